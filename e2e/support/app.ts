@@ -1,0 +1,90 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, inject } from "vitest";
+import { launchChromium } from "./chromium.ts";
+
+export const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.625 };
+
+export interface AppOptions {
+  /** Browser language, such as "es-ES"; the app derives its content language from it. */
+  locale?: string;
+  /** What the web ad stand-in does; by default its loads never complete, so no ad covers the app. */
+  adScript?: unknown;
+  reducedMotion?: boolean;
+  /** Replaces assets/json/<language>.json bodies, keyed by language code. */
+  content?: Record<string, string>;
+  /** Wait for the home grid before handing the page over (default true). */
+  waitForGrid?: boolean;
+}
+
+export interface OpenedApp {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Console lines, in order. */
+  readonly logs: string[];
+  /** Uncaught errors (page errors), in order. */
+  readonly errors: string[];
+}
+
+/** One Chromium per test file, closed after it. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("The browser is not running");
+    return browser;
+  };
+}
+
+export async function openApp(browser: Browser, options: AppOptions = {}): Promise<OpenedApp> {
+  const context = await browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? "en-US",
+    reducedMotion: options.reducedMotion ? "reduce" : "no-preference",
+  });
+  const baseUrl = inject("baseUrl");
+  // Nothing but the app's own server may be reached.
+  await context.route(
+    (url) => !url.href.startsWith(baseUrl),
+    (route) => route.abort(),
+  );
+  for (const [language, body] of Object.entries(options.content ?? {})) {
+    await context.route(`${baseUrl}assets/json/${language}.json`, (route) =>
+      route.fulfill({ status: 200, contentType: "application/json", body }),
+    );
+  }
+  await context.addInitScript(
+    (script) => {
+      (window as unknown as { __adStandIn: unknown }).__adStandIn = script;
+    },
+    options.adScript ?? { outcomes: ["hold"] },
+  );
+
+  const page = await context.newPage();
+  const logs: string[] = [];
+  const errors: string[] = [];
+  page.on("console", (message) => logs.push(message.text()));
+  page.on("pageerror", (error) => errors.push(String(error)));
+  await page.goto(baseUrl);
+  if (options.waitForGrid ?? true) {
+    await page.getByRole("button", { name: "Zoom in" }).waitFor();
+    await page.locator("[data-flight-tag]").first().waitFor();
+  }
+  return { page, context, logs, errors };
+}
+
+/** Names on the grid cards that are rendered, in grid order. */
+export function cardNames(page: Page): Promise<string[]> {
+  return page
+    .locator("[data-flight-tag]")
+    .evaluateAll((cards) =>
+      cards.map((card) => card.querySelector("button")?.getAttribute("aria-label") ?? ""),
+    );
+}

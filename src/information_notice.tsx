@@ -1,0 +1,207 @@
+import { cloneElement, useRef, type CSSProperties, type ReactElement, type Ref } from "react";
+import { Transition, type TransitionStatus } from "react-transition-group";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import { green, red } from "@mui/material/colors";
+import MedicalInformationIcon from "@mui/icons-material/MedicalInformation";
+import { useForkRef } from "@mui/material/utils";
+import type { ModalRoute, Navigator } from "./platform/navigation.tsx";
+import { CARD_COLOR } from "./ui_constants.ts";
+import { readOptionalText } from "./utils/read_content.ts";
+
+export const NOTICE_ANIMATION_MS = 300;
+export const OK_CLOSE_DELAY_MS = 75;
+const OK_PRESS_IN_MS = 150;
+const OK_PRESS_OUT_MS = 100;
+const BADGE_SIZE = 112;
+const SYMBOL_SIZE = 80;
+// The opening runs on the standard ease curve; closing plays it backwards in time.
+const EASE = "cubic-bezier(0.25, 0.1, 0.25, 1)";
+const EASE_REVERSED = "cubic-bezier(0.75, 0, 0.75, 0.9)";
+
+function prefersReducedMotion(): boolean {
+  return window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
+}
+
+interface ScaleFadeProps {
+  in?: boolean;
+  appear?: boolean;
+  onEnter?: (node: HTMLElement, isAppearing: boolean) => void;
+  onExited?: (node: HTMLElement) => void;
+  children: ReactElement<{ style?: CSSProperties; ref?: Ref<HTMLElement> }>;
+  [other: string]: unknown;
+}
+
+const HIDDEN = { transform: "scale(0.7)", opacity: 0 };
+const SHOWN = { transform: "none", opacity: 1 };
+
+function transitionFor(status: TransitionStatus, duration: number): string {
+  if (status === "entering") return `transform ${duration}ms ${EASE}, opacity ${duration}ms linear`;
+  if (status === "exiting") {
+    return `transform ${duration}ms ${EASE_REVERSED}, opacity ${duration}ms linear`;
+  }
+  return "none";
+}
+
+/** Grows from 0.7 to full size while fading in; the dialog's own entrance and exit. */
+function ScaleFade({
+  in: inProp,
+  appear = true,
+  onEnter,
+  onExited,
+  children,
+  ref,
+  timeout: _timeout,
+  ...other
+}: ScaleFadeProps & { ref?: Ref<HTMLElement>; timeout?: unknown }) {
+  const node = useRef<HTMLElement | null>(null);
+  const handleRef = useForkRef(node, children.props.ref, ref);
+  const duration = prefersReducedMotion() ? 0 : NOTICE_ANIMATION_MS;
+  return (
+    <Transition
+      in={inProp}
+      appear={appear}
+      nodeRef={node}
+      timeout={duration}
+      onEnter={() => {
+        if (!node.current) return;
+        // Flush the hidden style first, so that the entrance animates from it.
+        void node.current.getBoundingClientRect();
+        onEnter?.(node.current, true);
+      }}
+      onExited={() => node.current && onExited?.(node.current)}
+    >
+      {(status) =>
+        cloneElement(children, {
+          ...other,
+          ref: handleRef,
+          style: {
+            ...(status === "entering" || status === "entered" ? SHOWN : HIDDEN),
+            transition: transitionFor(status, duration),
+            ...children.props.style,
+          },
+        })
+      }
+    </Transition>
+  );
+}
+
+interface NoticeProps {
+  readonly route: ModalRoute;
+  readonly title: string | null;
+  readonly text: string | null;
+  readonly onOk: () => void;
+}
+
+function InformationNotice({ route, title, text, onOk }: NoticeProps) {
+  const closing = useRef(false);
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    route.dismiss();
+  };
+
+  const pressOk = (button: HTMLElement) => {
+    if (closing.current) return;
+    if (!prefersReducedMotion()) {
+      const total = OK_PRESS_IN_MS + OK_PRESS_OUT_MS;
+      button.animate(
+        [
+          { transform: "scale(1)", easing: "ease-in" },
+          { transform: "scale(0.9)", easing: "ease-in", offset: OK_PRESS_IN_MS / total },
+          { transform: "scale(1)" },
+        ],
+        { duration: total },
+      );
+    }
+    closing.current = true;
+    window.setTimeout(() => {
+      route.dismiss();
+      onOk();
+    }, OK_CLOSE_DELAY_MS);
+  };
+
+  return (
+    <Dialog
+      open={route.isOpen}
+      onClose={close}
+      scroll="paper"
+      aria-labelledby={title !== null ? "notice-title" : undefined}
+      aria-describedby={text !== null ? "notice-text" : undefined}
+      aria-label={title === null ? "Information" : undefined}
+      slots={{ transition: ScaleFade }}
+      slotProps={{
+        transition: { onExited: () => route.onExited() },
+        backdrop: {
+          sx: { backgroundColor: "rgba(0, 0, 0, 0.54)" },
+          transitionDuration: prefersReducedMotion() ? 0 : NOTICE_ANIMATION_MS,
+        },
+        paper: {
+          sx: {
+            backgroundColor: CARD_COLOR,
+            borderRadius: "16px",
+            overflow: "visible",
+            mt: `${BADGE_SIZE / 2 + 16}px`,
+            pt: `${BADGE_SIZE / 2}px`,
+            width: "calc(100% - 48px)",
+            maxWidth: 400,
+            maxHeight: `calc(100% - ${BADGE_SIZE + 32}px)`,
+          },
+        },
+      }}
+    >
+      <div
+        className="notice-badge"
+        aria-hidden="true"
+        style={{ width: BADGE_SIZE, height: BADGE_SIZE, top: -BADGE_SIZE / 2 }}
+      >
+        <MedicalInformationIcon sx={{ fontSize: SYMBOL_SIZE, color: red[500] }} />
+      </div>
+      {title !== null && (
+        <DialogTitle id="notice-title" sx={{ textAlign: "center", pb: 1 }}>
+          {title}
+        </DialogTitle>
+      )}
+      {text !== null && (
+        <DialogContent id="notice-text" sx={{ textAlign: "center", py: 1 }}>
+          {text}
+        </DialogContent>
+      )}
+      <DialogActions sx={{ p: 2 }}>
+        <Button
+          fullWidth
+          variant="contained"
+          disableElevation
+          onClick={(event) => pressOk(event.currentTarget)}
+          sx={{
+            borderRadius: 999,
+            // Dark enough for white bold text to stay readable.
+            backgroundColor: green[700],
+            color: "#ffffff",
+            fontWeight: 700,
+            textTransform: "none",
+            fontSize: 19,
+            "&:hover": { backgroundColor: green[800] },
+          }}
+        >
+          Ok
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * Opens the app's information notice over the current screen. Reads its texts at the press:
+ * a non-text under either key throws here and nothing opens.
+ */
+export function showInformationNotice(context: Navigator): void {
+  const title = readOptionalText("0_0");
+  const text = readOptionalText("0_1");
+  context.showModal((route) => (
+    <InformationNotice route={route} title={title} text={text} onOk={() => {}} />
+  ));
+}

@@ -1,0 +1,20 @@
+import type { ReactElement } from "react";
+import type { AdsClient } from "./ads/ads_client.ts";
+import type { AssetStore } from "./asset_store.ts";
+import type { DebugLog } from "./debug_log.ts";
+import type { LocaleSource } from "./locale.ts";
+
+/** Everything start-up needs from the device, so that tests can hand in fakes. */
+export interface Platform {
+  /** Connects the UI toolkit to the device; must come before any other platform call. */
+  initBinding(): void;
+  readonly ads: AdsClient;
+  readonly assets: AssetStore;
+  readonly localeName: LocaleSource;
+  readonly log: DebugLog;
+  isAndroid(): boolean;
+  lockPortrait(): Promise<void>;
+  runApp(root: ReactElement): void;
+  /** Runs work on a later turn of the event loop, after a delay (0 for "next turn"). */
+  schedule(work: () => void, delayMs: number): void;
+}

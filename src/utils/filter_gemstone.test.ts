@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { Gemstone } from "../models/gemstone.ts";
+import { gemstonesMatching } from "./filter_gemstone.ts";
+
+const catalogue = [
+  "Alexandrite",
+  "Black Opal",
+  "Fire Opal",
+  "Opal",
+  "Rose Quartz",
+  "Ágata",
+  "Ónix",
+].map((name, i) => new Gemstone(name, "", i + 1));
+const names = (query: string) => gemstonesMatching(query, catalogue).map((g) => g.name);
+
+describe("gemstonesMatching", () => {
+  it.each([
+    { query: "", expected: catalogue.map((g) => g.name) },
+    { query: "opal", expected: ["Black Opal", "Fire Opal", "Opal"] },
+    { query: "OPAL", expected: ["Black Opal", "Fire Opal", "Opal"] },
+    { query: "xyz", expected: [] },
+    { query: "opal ", expected: [] },
+    { query: "fire ", expected: ["Fire Opal"] },
+    { query: " opal", expected: ["Black Opal", "Fire Opal"] },
+    { query: "ónix", expected: ["Ónix"] },
+    { query: "onix", expected: [] },
+    { query: "Á", expected: ["Ágata"] },
+    // Spaces inside the query count like letters.
+    { query: "e o", expected: ["Fire Opal"] },
+    // The end of one name and the start of another.
+    { query: "al", expected: ["Alexandrite", "Black Opal", "Fire Opal", "Opal"] },
+  ])("'$query' keeps $expected", ({ query, expected }) => {
+    expect(names(query)).toEqual(expected);
+  });
+
+  it("returns a new list every time, so deleting a letter widens the result again", () => {
+    const all = gemstonesMatching("", catalogue);
+    expect(all).not.toBe(catalogue);
+    expect(all).toEqual(catalogue);
+    expect(names("r")).toEqual(["Alexandrite", "Fire Opal", "Rose Quartz"]);
+    expect(names("")).toHaveLength(catalogue.length);
+  });
+});

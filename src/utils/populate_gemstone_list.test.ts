@@ -1,0 +1,87 @@
+import { describe, expect, it } from "vitest";
+import { Gemstone } from "../models/gemstone.ts";
+import { contentFixture } from "../test_utils/fakes.ts";
+import { gemstoneList, setLocalizedData, type ContentMap } from "./global.ts";
+import { populateGemstoneList } from "./populate_gemstone_list.ts";
+
+function build(overrides: Record<string, unknown> = {}, names?: (n: number) => string) {
+  setLocalizedData(contentFixture(overrides, names) as ContentMap);
+  populateGemstoneList();
+  return gemstoneList;
+}
+
+describe("populateGemstoneList", () => {
+  it("holds each catalogue number once, with its picture and its description in capitals", () => {
+    const list = build({ "85_1": "Beyond the catalogue", "7_2": "a small description, ïß" });
+    expect(list.map((g) => g.id).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 84 }, (_, i) => i + 1),
+    );
+    const seven = list.find((g) => g.id === 7);
+    expect(seven?.imageName).toBe("assets/images/7.webp");
+    expect(seven?.description).toBe("A SMALL DESCRIPTION, ÏSS");
+    expect(seven?.name).toBe("Stone 07");
+  });
+
+  it("upper-cases without the device's locale rules", () => {
+    const list = build({ "1_2": "iridescent" });
+    expect(list.find((g) => g.id === 1)?.description).toBe("IRIDESCENT");
+  });
+
+  it("sorts by UTF-16 code units: capitals first, prefixes first, accents last", () => {
+    const names: Record<number, string> = {
+      1: "agate",
+      2: "Zircon",
+      3: "Opal Fire",
+      4: "Opal",
+      5: "Ónix",
+    };
+    const list = build({}, (n) => names[n] ?? `M${String(n).padStart(2, "0")}`);
+    const order = list.map((g) => g.name);
+    const at = (name: string) => order.indexOf(name);
+    expect(at("Opal")).toBeLessThan(at("Opal Fire"));
+    expect(at("Zircon")).toBeLessThan(at("agate"));
+    expect(at("Zircon")).toBeLessThan(at("Ónix"));
+    expect(order.at(-1)).toBe("Ónix");
+    expect(order).toEqual([...order].sort());
+  });
+
+  it.each([
+    { key: "5_1", value: 12, appended: 4 },
+    { key: "9_2", value: undefined, appended: 8 },
+    { key: "9_2", value: null, appended: 8 },
+    { key: "3_2", value: ["x"], appended: 2 },
+  ])("raises a TypeError naming $key when it holds $value", ({ key, value, appended }) => {
+    let error: unknown;
+    try {
+      build({ [key]: value });
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(TypeError);
+    expect(String(error)).toContain(`"${key}"`);
+    // It stops at the faulty key: the records before it stay, in catalogue order.
+    expect(gemstoneList.map((g) => g.id)).toEqual(
+      Array.from({ length: appended }, (_, i) => i + 1),
+    );
+  });
+
+  it.each([undefined, null])("fails in the sort when a name is %s", (value) => {
+    expect(() => build({ "40_1": value })).toThrow(/Gemstone 40 has no name/);
+    expect(gemstoneList).toHaveLength(84);
+  });
+});
+
+describe("Gemstone", () => {
+  it("reads as its name and number", () => {
+    expect(String(new Gemstone("Agate", "A", 3))).toBe("Agate 3");
+    expect(String(new Gemstone(null, "A", 3))).toBe("null 3");
+  });
+
+  it("gets its picture once", () => {
+    const gemstone = new Gemstone("Agate", "A", 3);
+    expect(() => gemstone.imageName).toThrow();
+    gemstone.imageName = "assets/images/3.webp";
+    expect(() => (gemstone.imageName = "other")).toThrow();
+    expect(gemstone.imageName).toBe("assets/images/3.webp");
+  });
+});
