@@ -1,24 +1,72 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { cardNames, openApp, useBrowser } from "./support/app.ts";
+import type { Page } from "playwright-core";
+import { cardNames, openApp, browserPerFile } from "./support/app.ts";
 
-const browser = useBrowser();
+const browser = browserPerFile();
+
+const columns = (page: Page) =>
+  page.locator(".grid-scroller").evaluate((grid) => {
+    const firstRow = grid.querySelector(".grid-row");
+    return firstRow ? firstRow.children.length : 0;
+  });
 
 describe("browsing the catalogue", () => {
   it("opens on the home grid in name order, logging start-up in order", async () => {
     const { page, logs, errors } = await openApp(browser());
     expect(await page.title()).toBe("Gemstones");
-    mkdirSync("test-results", { recursive: true });
-    await page.screenshot({ path: "test-results/home.png" });
+    await expect(page.getByRole("heading", { name: "Gemstones" }).isVisible()).resolves.toBe(true);
+    expect(await page.getByRole("textbox", { name: "Filter" }).getAttribute("placeholder")).toBe(
+      "Filter",
+    );
+    expect(await columns(page)).toBe(4);
     const names = await cardNames(page);
-    expect(names.length).toBeGreaterThan(8);
+    expect(names.slice(0, 4)).toEqual(["Agate", "Alexandrite", "Amazonite", "Amber"]);
     expect(names).toEqual([...names].sort());
+    const agate = page.getByRole("img", { name: "Agate" });
+    expect(await agate.getAttribute("src")).toBe("assets/images/3.webp");
+    expect(await page.locator("html").getAttribute("lang")).toBe("en-US");
     expect(logs.filter((line) => line.startsWith("...")).slice(0, 4)).toEqual([
       "...1...en_US",
       "...Localename substring ok",
       "...Language file read ok",
       "...2...en",
     ]);
+    mkdirSync("test-results", { recursive: true });
+    await page.screenshot({ path: "test-results/home.png" });
     expect(errors).toEqual([]);
+  });
+
+  it("zooms out to 6 columns at most and in to 3 at least", async () => {
+    const { page } = await openApp(browser());
+    const zoomOut = page.getByRole("button", { name: "Zoom out" });
+    const zoomIn = page.getByRole("button", { name: "Zoom in" });
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await zoomOut.click();
+      seen.push(await columns(page));
+    }
+    for (let i = 0; i < 4; i++) {
+      await zoomIn.click();
+      seen.push(await columns(page));
+    }
+    expect(seen).toEqual([5, 6, 6, 5, 4, 3, 3]);
+  });
+
+  it("renders only the cards in view and reaches the last stone by scrolling", async () => {
+    const { page } = await openApp(browser());
+    expect((await cardNames(page)).length).toBeLessThanOrEqual(48);
+    await page.locator(".grid-scroller").evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
+    await page.getByRole("button", { name: "Zircon" }).waitFor();
+  });
+
+  it("keeps the light theme in dark mode", async () => {
+    const { page, context } = await openApp(browser());
+    await page.emulateMedia({ colorScheme: "dark" });
+    const bar = await page
+      .getByRole("banner")
+      .evaluate((header) => getComputedStyle(header).backgroundColor);
+    expect(bar).toBe("rgb(63, 81, 181)");
+    await context.close();
   });
 });

@@ -10,7 +10,7 @@ function useWidth(element: React.RefObject<HTMLElement | null>): number {
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
-    setWidth(node.clientWidth);
+    // The first observation arrives before the first paint.
     const observer = new ResizeObserver(() => setWidth(node.clientWidth));
     observer.observe(node);
     return () => observer.disconnect();
@@ -52,6 +52,7 @@ export function GemstoneGrid({ gemstones, columnCount, onOpen }: GemstoneGridPro
   const cell = Math.max(0, (width - 2 * GRID_MARGIN) / columnCount);
   const rowCount = Math.ceil(gemstones.length / columnCount);
 
+  // eslint-disable-next-line react-hooks/incompatible-library -- not memoised by the compiler; fine here
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller.current,

@@ -26,7 +26,7 @@ export interface OpenedApp {
 }
 
 /** One Chromium per test file, closed after it. */
-export function useBrowser(): () => Browser {
+export function browserPerFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchChromium();

@@ -62,6 +62,8 @@ interface RenderedModal {
   readonly id: number;
   readonly build: (route: ModalRoute) => ReactNode;
   readonly open: boolean;
+  readonly dismiss: () => void;
+  readonly onExited: () => void;
 }
 
 const HISTORY_KEY = "navDepth";
@@ -146,7 +148,13 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
         const entry: ModalEntry = { kind: "modal", id: nextId.current++, dismissRequested: false };
         entries.current.push(entry);
         window.history.pushState({ [HISTORY_KEY]: entries.current.length }, "");
-        setModals((list) => [...list, { id: entry.id, build, open: true }]);
+        const dismiss = () => {
+          if (entry.dismissRequested || !entries.current.includes(entry)) return;
+          entry.dismissRequested = true;
+          window.history.back();
+        };
+        const onExited = () => setModals((list) => list.filter((m) => m.id !== entry.id));
+        setModals((list) => [...list, { id: entry.id, build, open: true, dismiss, onExited }]);
       },
       pop() {
         if (entries.current.length > 0) window.history.back();
@@ -173,22 +181,6 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
     };
   }, [navigator, popTop]);
 
-  const modalRoutes = modals.map((modal) => {
-    const route: ModalRoute = {
-      isOpen: modal.open,
-      dismiss() {
-        const entry = entries.current.find((e) => e.kind === "modal" && e.id === modal.id);
-        if (!entry || entry.kind !== "modal" || entry.dismissRequested) return;
-        entry.dismissRequested = true;
-        window.history.back();
-      },
-      onExited() {
-        setModals((list) => list.filter((m) => m.id !== modal.id));
-      },
-    };
-    return { id: modal.id, node: modal.build(route) };
-  });
-
   const covered = pages.length > 0;
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -205,8 +197,8 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
           {page.element}
         </div>
       ))}
-      {modalRoutes.map((modal) => (
-        <Fragment key={modal.id}>{modal.node}</Fragment>
+      {modals.map(({ id, build, open, dismiss, onExited }) => (
+        <Fragment key={id}>{build({ isOpen: open, dismiss, onExited })}</Fragment>
       ))}
     </NavigatorContext.Provider>
   );

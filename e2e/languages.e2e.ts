@@ -1,0 +1,41 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { cardNames, openApp, browserPerFile } from "./support/app.ts";
+
+const browser = browserPerFile();
+
+function content(language: string): Record<string, string> {
+  return JSON.parse(readFileSync(`public/assets/json/${language}.json`, "utf8")) as Record<
+    string,
+    string
+  >;
+}
+
+/** The catalogue's names in the order the grid shows them: by UTF-16 code units. */
+function sortedNames(language: string): string[] {
+  const map = content(language);
+  const names = Array.from({ length: 84 }, (_, i) => map[`${i + 1}_1`] ?? "");
+  return names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+describe("content language", () => {
+  it.each([
+    { locale: "en-US", language: "en" },
+    { locale: "es-ES", language: "es" },
+    { locale: "fr-FR", language: "fr" },
+    { locale: "de-DE", language: "de" },
+    { locale: "it-IT", language: "it" },
+    { locale: "pt-BR", language: "pt" },
+    { locale: "ja-JP", language: "en" },
+  ])("$locale shows the $language names and title", async ({ locale, language }) => {
+    const { page, logs } = await openApp(browser(), { locale });
+    const shown = await cardNames(page);
+    expect(shown).toEqual(sortedNames(language).slice(0, shown.length));
+    expect(await page.title()).toBe(content(language)["0"]);
+    // The frame stays English and left to right whatever the content.
+    expect(await page.locator("html").getAttribute("lang")).toBe("en-US");
+    const code = locale.split("-")[0];
+    expect(logs).toContain(`...2...${code}`);
+    if (code !== language) expect(logs).toContain("...English file read, language file fail");
+  });
+});

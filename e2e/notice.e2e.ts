@@ -1,0 +1,124 @@
+import { readFileSync } from "node:fs";
+import { mkdirSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openApp, browserPerFile } from "./support/app.ts";
+
+const browser = browserPerFile();
+const english = JSON.parse(readFileSync("public/assets/json/en.json", "utf8")) as Record<
+  string,
+  unknown
+>;
+
+const dialog = (page: Page) => page.getByRole("dialog");
+
+async function openNotice(page: Page) {
+  await page.getByRole("button", { name: "Information" }).click();
+  await dialog(page).waitFor();
+}
+
+async function expectClosedOnHome(page: Page) {
+  await dialog(page).waitFor({ state: "detached" });
+  await expect(page.getByRole("button", { name: "Information" }).isVisible()).resolves.toBe(true);
+}
+
+describe("the information notice", () => {
+  it("shows the symbol, title, text and Ok, then closes 75 ms after Ok, once", async () => {
+    const { page, errors } = await openApp(browser());
+    await openNotice(page);
+    await expect(dialog(page).getByText(String(english["0_0"])).isVisible()).resolves.toBe(true);
+    await expect(dialog(page).getByText(String(english["0_1"])).isVisible()).resolves.toBe(true);
+    await expect(dialog(page).locator(".notice-badge svg").count()).resolves.toBe(1);
+    const ok = dialog(page).getByRole("button", { name: "Ok" });
+    await page.waitForTimeout(350);
+    mkdirSync("test-results", { recursive: true });
+    await page.screenshot({ path: "test-results/notice.png" });
+
+    // Record when the dialog starts leaving, relative to the tap.
+    const historyBefore = await page.evaluate(() => history.length);
+    const delay = await ok.evaluate(
+      (button) =>
+        new Promise<number>((done) => {
+          const tapped = performance.now();
+          const original = history.back.bind(history);
+          history.back = () => {
+            done(performance.now() - tapped);
+            original();
+          };
+          (button as HTMLButtonElement).click();
+          (button as HTMLButtonElement).click();
+        }),
+    );
+    expect(delay).toBeGreaterThanOrEqual(70);
+    expect(delay).toBeLessThan(200);
+    await expectClosedOnHome(page);
+    // Two taps, one close: the home screen is still the page, history unchanged in length.
+    expect(await page.evaluate(() => history.length)).toBe(historyBefore);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ["the backdrop", (page: Page) => page.mouse.click(20, 20)],
+    ["Escape", (page: Page) => page.keyboard.press("Escape")],
+    ["Back", (page: Page) => page.goBack().then(() => undefined)],
+  ])("closes on %s and leaves the home screen in place", async (_name, close) => {
+    const { page } = await openApp(browser());
+    await openNotice(page);
+    await page.waitForTimeout(350);
+    await close(page);
+    await expectClosedOnHome(page);
+    // Focus goes back to the button that opened it.
+    await expect(
+      page.evaluate(() => document.activeElement?.getAttribute("aria-label")),
+    ).resolves.toBe("Information");
+  });
+
+  it("animates in and out over 300 ms", async () => {
+    const { page } = await openApp(browser());
+    // Record every transition the dialog's container is given, from opening to closing.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenTransitions: string[] }).seenTransitions = seen;
+      new MutationObserver(() => {
+        const container = document.querySelector<HTMLElement>(".MuiDialog-container");
+        const transition = container?.style.transition;
+        if (transition && seen.at(-1) !== transition) seen.push(transition);
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await openNotice(page);
+    await page.waitForTimeout(400);
+    await page.keyboard.press("Escape");
+    await expectClosedOnHome(page);
+    const seen = await page.evaluate(
+      () => (window as unknown as { seenTransitions: string[] }).seenTransitions,
+    );
+    expect(seen).toContain(
+      "transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1), opacity 300ms linear",
+    );
+    expect(seen).toContain(
+      "transform 300ms cubic-bezier(0.75, 0, 0.75, 0.9), opacity 300ms linear",
+    );
+  });
+
+  it("shows only the symbol and Ok when the content has no notice texts", async () => {
+    const content = { ...english };
+    delete content["0_0"];
+    delete content["0_1"];
+    const { page } = await openApp(browser(), { content: { en: JSON.stringify(content) } });
+    await openNotice(page);
+    await expect(dialog(page).locator(".notice-badge svg").count()).resolves.toBe(1);
+    await expect(dialog(page).getByRole("button", { name: "Ok" }).isVisible()).resolves.toBe(true);
+    await expect(dialog(page).innerText()).resolves.toBe("Ok");
+  });
+
+  it("opens nothing when a notice text is not a text", async () => {
+    const { page, errors } = await openApp(browser(), {
+      content: { en: JSON.stringify({ ...english, "0_1": 42 }) },
+    });
+    await page.getByRole("button", { name: "Information" }).click();
+    await expect.poll(() => errors.length).toBe(1);
+    expect(errors[0]).toMatch(/TypeError: .*"0_1"/);
+    await expect(dialog(page).count()).resolves.toBe(0);
+    await page.getByRole("button", { name: "Zoom out" }).click();
+  });
+});
