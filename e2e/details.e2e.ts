@@ -81,6 +81,9 @@ describe("the details screen", () => {
     await expect(page.getByRole("heading", { name: "Rose Quartz" }).isVisible()).resolves.toBe(
       true,
     );
+    // Reduced motion: the screen is simply there, with no flight.
+    expect(await flightDurations(page)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.dataset.flight)).toBeUndefined();
     await page.goBack();
     await detailsCard(page).waitFor({ state: "detached" });
     expect(await filter.inputValue()).toBe("quartz");
@@ -128,7 +131,7 @@ describe("the details screen", () => {
     await expect(page.evaluate(() => history.length)).resolves.toBe(historyBefore + 1);
     // The home screen is usable again: the next tap opens the next stone.
     await page.getByRole("button", { name: "Amber" }).click();
-    await expect(page.getByRole("heading", { name: "Amber" }).isVisible()).resolves.toBe(true);
+    await page.getByRole("heading", { name: "Amber" }).waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from "react";
 import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
+import OutlinedInput from "@mui/material/OutlinedInput";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { red } from "@mui/material/colors";
@@ -86,33 +86,24 @@ export function HomePage() {
           </span>
         </Toolbar>
         <div className="filter-bar" style={{ height: FILTER_BAR_HEIGHT }}>
-          <TextField
+          <OutlinedInput
             fullWidth
             size="small"
             placeholder="Filter"
             onChange={(event) => filterGemstone(event.target.value)}
-            sx={{
-              "& .MuiOutlinedInput-root": {
-                backgroundColor: CARD_COLOR,
-                borderRadius: `${FILTER_RADIUS}px`,
-              },
-            }}
-            slotProps={{
-              htmlInput: {
-                "aria-label": "Filter",
-                autoComplete: "off",
-                autoCorrect: "off",
-                autoCapitalize: "none",
-                spellCheck: false,
-                enterKeyHint: "search",
-              },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchIcon />
-                  </InputAdornment>
-                ),
-              },
+            startAdornment={
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            }
+            sx={{ backgroundColor: CARD_COLOR, borderRadius: `${FILTER_RADIUS}px` }}
+            inputProps={{
+              "aria-label": "Filter",
+              autoComplete: "off",
+              autoCorrect: "off",
+              autoCapitalize: "none",
+              spellCheck: false,
+              enterKeyHint: "search",
             }}
           />
         </div>

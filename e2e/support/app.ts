@@ -10,8 +10,8 @@ export interface AppOptions {
   /** What the web ad stand-in does; by default its loads never complete, so no ad covers the app. */
   adScript?: unknown;
   reducedMotion?: boolean;
-  /** Replaces assets/json/<language>.json bodies, keyed by language code. */
-  content?: Record<string, string>;
+  /** Replaces assets/json/<language>.json bodies, keyed by language code; null answers 404. */
+  content?: Record<string, string | Buffer | null>;
   /** Wait for the home grid before handing the page over (default true). */
   waitForGrid?: boolean;
 }
@@ -57,7 +57,9 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   );
   for (const [language, body] of Object.entries(options.content ?? {})) {
     await context.route(`${baseUrl}assets/json/${language}.json`, (route) =>
-      route.fulfill({ status: 200, contentType: "application/json", body }),
+      body === null
+        ? route.fulfill({ status: 404, body: "" })
+        : route.fulfill({ status: 200, contentType: "application/json", body }),
     );
   }
   await context.addInitScript(
