@@ -1,6 +1,13 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { browserPerFile, openApp } from "./support/app.ts";
+import { browserPerFile, openApp, type AppOptions } from "./support/app.ts";
+
+interface BrokenStart {
+  name: string;
+  content: NonNullable<AppOptions["content"]>;
+  locale?: string;
+  error: RegExp;
+}
 
 const browser = browserPerFile();
 const english = JSON.parse(readFileSync("public/assets/json/en.json", "utf8")) as Record<
@@ -14,7 +21,7 @@ const withEnglish = (changes: Record<string, unknown>) => {
 };
 
 describe("start-up with broken content", () => {
-  it.each([
+  it.each<BrokenStart>([
     { name: "text that is not JSON", content: { en: "{ not json" }, error: /SyntaxError/ },
     { name: "a JSON array", content: { en: "[1, 2, 3]" }, error: /JSON object/ },
     {
