@@ -1,15 +1,8 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
-import { cardNames, openApp, browserPerFile } from "./support/app.ts";
+import { browserPerFile, cardNames, gridColumns, openApp } from "./support/app.ts";
 
 const browser = browserPerFile();
-
-const columns = (page: Page) =>
-  page.locator(".grid-scroller").evaluate((grid) => {
-    const firstRow = grid.querySelector(".grid-row");
-    return firstRow ? firstRow.children.length : 0;
-  });
 
 describe("browsing the catalogue", () => {
   it("opens on the home grid in name order, logging start-up in order", async () => {
@@ -19,7 +12,7 @@ describe("browsing the catalogue", () => {
     expect(await page.getByRole("textbox", { name: "Filter" }).getAttribute("placeholder")).toBe(
       "Filter",
     );
-    expect(await columns(page)).toBe(4);
+    expect(await gridColumns(page)).toBe(4);
     const names = await cardNames(page);
     expect(names.slice(0, 4)).toEqual(["Agate", "Alexandrite", "Amazonite", "Amber"]);
     expect(names).toEqual([...names].sort());
@@ -32,6 +25,7 @@ describe("browsing the catalogue", () => {
       "...Language file read ok",
       "...2...en",
     ]);
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     mkdirSync("test-results", { recursive: true });
     await page.screenshot({ path: "test-results/home.png" });
     expect(errors).toEqual([]);
@@ -44,11 +38,11 @@ describe("browsing the catalogue", () => {
     const seen: number[] = [];
     for (let i = 0; i < 3; i++) {
       await zoomOut.click();
-      seen.push(await columns(page));
+      seen.push(await gridColumns(page));
     }
     for (let i = 0; i < 4; i++) {
       await zoomIn.click();
-      seen.push(await columns(page));
+      seen.push(await gridColumns(page));
     }
     expect(seen).toEqual([5, 6, 6, 5, 4, 3, 3]);
   });

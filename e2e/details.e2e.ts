@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { cardNames, openApp, browserPerFile } from "./support/app.ts";
+import { browserPerFile, cardNames, gridColumns, openApp } from "./support/app.ts";
 
 const browser = browserPerFile();
 
@@ -52,6 +52,7 @@ describe("the details screen", () => {
     expect(await page.getByRole("img", { name: "Turquoise" }).getAttribute("src")).toBe(
       "assets/images/12.webp",
     );
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     mkdirSync("test-results", { recursive: true });
     await page.screenshot({ path: "test-results/details.png" });
 
@@ -102,12 +103,7 @@ describe("the details screen", () => {
     await detailsCard(page).waitFor({ state: "detached" });
     expect(await grid.evaluate((el) => el.scrollTop)).toBe(scrolled);
     expect(await cardNames(page)).toEqual(before.names);
-    expect(
-      await page
-        .locator(".grid-row")
-        .first()
-        .evaluate((row) => row.children.length),
-    ).toBe(5);
+    expect(await gridColumns(page)).toBe(5);
   });
 
   it("survives Back during the opening flight and ignores a second tap", async () => {

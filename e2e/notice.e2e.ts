@@ -31,6 +31,7 @@ describe("the information notice", () => {
     await expect(dialog(page).locator(".notice-badge svg").count()).resolves.toBe(1);
     const ok = dialog(page).getByRole("button", { name: "Ok" });
     await page.waitForTimeout(350);
+    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     mkdirSync("test-results", { recursive: true });
     await page.screenshot({ path: "test-results/notice.png" });
 

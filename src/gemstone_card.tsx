@@ -1,12 +1,8 @@
 import { memo } from "react";
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
 import { FLIGHT_SOURCE_ATTRIBUTE } from "./platform/shared_element.ts";
 import { measureTextWidth } from "./text_measure.ts";
 import {
-  CARD_RADIUS,
   FONT_FAMILY,
-  GRID_CARD_ELEVATION,
   GRID_NAME_MARGIN,
   GRID_NAME_SIZE,
   GRID_PICTURE_MARGIN,
@@ -17,7 +13,7 @@ import { fitScale, type Size } from "./utils/fit_box.ts";
 const NAME_LINE_HEIGHT = 1.2;
 const NAME_FONT = `${GRID_NAME_SIZE}px ${FONT_FAMILY}`;
 const PICTURE_BOX = GRID_PICTURE_SIZE + 2 * GRID_PICTURE_MARGIN;
-// Toolkit cards keep a small margin inside their cell.
+/** Cards keep a small margin inside their cell, as Material cards do. */
 export const CARD_MARGIN = 4;
 
 /** The column's natural size: the picture above the name on one line. */
@@ -34,64 +30,74 @@ export interface GemstoneCardProps {
   readonly imageName: string;
   readonly tag: string;
   readonly index: number;
-  /** The card's inner size, so the column can be scaled to fit it like a fit box. */
-  readonly size: number;
+  /** The cell's place in the grid and its side, in CSS pixels. */
+  readonly x: number;
+  readonly y: number;
+  readonly cell: number;
   /** Changes when the real font has arrived and names must be measured again. */
   readonly fontGeneration: number;
   readonly onOpen: (index: number) => void;
 }
 
-/** A picture card of the grid; the card itself flies to the details screen. */
+/**
+ * A picture card of the grid; the card itself flies to the details screen. Plain elements with
+ * static classes: the grid mounts cards while scrolling and filtering, so they must be cheap.
+ */
 export const GemstoneCard = memo(function GemstoneCard({
   name,
   imageName,
   tag,
   index,
-  size,
+  x,
+  y,
+  cell,
   onOpen,
 }: GemstoneCardProps) {
+  const inner = cell - 2 * CARD_MARGIN;
   const column = columnSize(name);
-  const scale = fitScale(column, { width: size, height: size });
+  const scale = fitScale(column, { width: inner, height: inner });
   return (
-    <Card
-      elevation={GRID_CARD_ELEVATION}
-      {...{ [FLIGHT_SOURCE_ATTRIBUTE]: tag }}
-      sx={{ borderRadius: `${CARD_RADIUS}px`, width: size, height: size, m: `${CARD_MARGIN}px` }}
+    <div
+      className="gem-cell"
+      style={{ transform: `translate(${x}px, ${y}px)`, width: cell, height: cell }}
     >
-      <CardActionArea
-        aria-label={name}
-        onClick={() => onOpen(index)}
-        sx={{ width: "100%", height: "100%", position: "relative", overflow: "hidden" }}
-      >
-        <span
-          className="card-column"
-          style={{
-            width: column.width,
-            height: column.height,
-            transform: `translate(-50%, -50%) scale(${scale})`,
-          }}
+      <div className="gem-card" {...{ [FLIGHT_SOURCE_ATTRIBUTE]: tag }}>
+        <button
+          type="button"
+          className="gem-card-button"
+          aria-label={name}
+          onClick={() => onOpen(index)}
         >
-          <img
-            src={imageName}
-            alt={name}
-            width={GRID_PICTURE_SIZE}
-            height={GRID_PICTURE_SIZE}
-            decoding="async"
-            draggable={false}
-            style={{ margin: GRID_PICTURE_MARGIN }}
-          />
           <span
-            className="card-name"
+            className="card-column"
             style={{
-              fontSize: GRID_NAME_SIZE,
-              lineHeight: NAME_LINE_HEIGHT,
-              margin: GRID_NAME_MARGIN,
+              width: column.width,
+              height: column.height,
+              transform: `translate(-50%, -50%) scale(${scale})`,
             }}
           >
-            {name}
+            <img
+              src={imageName}
+              alt={name}
+              width={GRID_PICTURE_SIZE}
+              height={GRID_PICTURE_SIZE}
+              decoding="async"
+              draggable={false}
+              style={{ margin: GRID_PICTURE_MARGIN }}
+            />
+            <span
+              className="card-name"
+              style={{
+                fontSize: GRID_NAME_SIZE,
+                lineHeight: NAME_LINE_HEIGHT,
+                margin: GRID_NAME_MARGIN,
+              }}
+            >
+              {name}
+            </span>
           </span>
-        </span>
-      </CardActionArea>
-    </Card>
+        </button>
+      </div>
+    </div>
   );
 });

@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { sharedTag, requireName, type Gemstone } from "./models/gemstone.ts";
 import { forgetTextMeasurements } from "./text_measure.ts";
-import { CARD_MARGIN, GemstoneCard } from "./gemstone_card.tsx";
+import { GemstoneCard } from "./gemstone_card.tsx";
 import { FONT_FAMILY, GRID_MARGIN, GRID_NAME_SIZE } from "./ui_constants.ts";
 
 function useWidth(element: React.RefObject<HTMLElement | null>): number {
@@ -10,7 +10,9 @@ function useWidth(element: React.RefObject<HTMLElement | null>): number {
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
-    // The first observation arrives before the first paint.
+    // Measured before the first paint, so the first frame already shows the right cells.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a layout read, by design
+    setWidth(node.clientWidth);
     const observer = new ResizeObserver(() => setWidth(node.clientWidth));
     observer.observe(node);
     return () => observer.disconnect();
@@ -49,54 +51,45 @@ export function GemstoneGrid({ gemstones, columnCount, onOpen }: GemstoneGridPro
   const scroller = useRef<HTMLDivElement>(null);
   const width = useWidth(scroller);
   const fontGeneration = useFontGeneration();
-  const cell = Math.max(0, (width - 2 * GRID_MARGIN) / columnCount);
-  const rowCount = Math.ceil(gemstones.length / columnCount);
+  const cell = width > 0 ? (width - 2 * GRID_MARGIN) / columnCount : 0;
+  // Row sizes follow the cell: a new key per cell size makes the virtualiser drop old sizes.
+  const rowKey = useCallback((row: number) => `${cell}:${row}`, [cell]);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- not memoised by the compiler; fine here
   const virtualizer = useVirtualizer({
-    count: rowCount,
+    count: cell > 0 ? Math.ceil(gemstones.length / columnCount) : 0,
     getScrollElement: () => scroller.current,
     estimateSize: () => cell,
+    getItemKey: rowKey,
     overscan: 1,
     paddingStart: GRID_MARGIN,
     paddingEnd: GRID_MARGIN,
+    // Scrolling re-renders in React's own time instead of synchronously in the scroll event.
+    useFlushSync: false,
   });
-
-  useLayoutEffect(() => {
-    virtualizer.measure();
-  }, [virtualizer, cell]);
 
   return (
     <div ref={scroller} className="grid-scroller" data-columns={columnCount}>
       <div className="grid-canvas" style={{ height: virtualizer.getTotalSize() }}>
-        {cell > 0 &&
-          virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              className="grid-row"
-              style={{
-                transform: `translateY(${row.start}px)`,
-                height: cell,
-                left: GRID_MARGIN,
-                right: GRID_MARGIN,
-              }}
-            >
-              {gemstones
-                .slice(row.index * columnCount, (row.index + 1) * columnCount)
-                .map((gemstone, offset) => (
-                  <GemstoneCard
-                    key={gemstone.id}
-                    index={row.index * columnCount + offset}
-                    name={requireName(gemstone)}
-                    imageName={gemstone.imageName}
-                    tag={sharedTag(gemstone.id)}
-                    size={cell - 2 * CARD_MARGIN}
-                    fontGeneration={fontGeneration}
-                    onOpen={onOpen}
-                  />
-                ))}
-            </div>
-          ))}
+        {virtualizer.getVirtualItems().flatMap((row) =>
+          gemstones
+            .slice(row.index * columnCount, (row.index + 1) * columnCount)
+            .map((gemstone, column) => (
+              // Keyed by stone, so a card that moves to another place is moved, not rebuilt.
+              <GemstoneCard
+                key={gemstone.id}
+                index={row.index * columnCount + column}
+                name={requireName(gemstone)}
+                imageName={gemstone.imageName}
+                tag={sharedTag(gemstone.id)}
+                x={GRID_MARGIN + column * cell}
+                y={row.start}
+                cell={cell}
+                fontGeneration={fontGeneration}
+                onOpen={onOpen}
+              />
+            )),
+        )}
       </div>
     </div>
   );

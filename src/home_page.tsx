@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
@@ -40,9 +40,14 @@ export function HomePage() {
   const zoomOut = () => setColumnCount((count) => (count < MAX_COLUMNS ? count + 1 : count));
   const zoomIn = () => setColumnCount((count) => (count > MIN_COLUMNS ? count - 1 : count));
 
+  // The grid's cards keep one handler for the screen's life; it reads the list shown at the tap.
+  const shown = useRef(shownGemstones);
+  useLayoutEffect(() => {
+    shown.current = shownGemstones;
+  }, [shownGemstones]);
   const openDetails = useCallback(
     (index: number) => {
-      const entry = shownGemstones[index];
+      const entry = shown.current[index];
       if (!entry) return;
       navigator.push(
         <DetailsPage
@@ -54,7 +59,7 @@ export function HomePage() {
         sharedElementFlight(sharedTag(entry.id)),
       );
     },
-    [navigator, shownGemstones],
+    [navigator],
   );
 
   return (

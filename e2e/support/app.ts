@@ -90,3 +90,11 @@ export function cardNames(page: Page): Promise<string[]> {
       cards.map((card) => card.querySelector("button")?.getAttribute("aria-label") ?? ""),
     );
 }
+
+/** Columns of the grid as drawn: the cards that share the top row. */
+export function gridColumns(page: Page): Promise<number> {
+  return page.locator("[data-flight-tag]").evaluateAll((cards) => {
+    const tops = cards.map((card) => Math.round(card.getBoundingClientRect().top));
+    return tops.filter((top) => top === Math.min(...tops)).length;
+  });
+}
