@@ -1,8 +1,13 @@
 import { memo } from "react";
 import { FLIGHT_SOURCE_ATTRIBUTE } from "./platform/shared_element.ts";
 import { measureTextWidth } from "./text_measure.ts";
+import { appTheme } from "./theme.ts";
 import {
+  CARD_COLOR,
+  CARD_RADIUS,
   FONT_FAMILY,
+  GRID_CARD_ELEVATION,
+  GRID_NAME_LINE_HEIGHT,
   GRID_NAME_MARGIN,
   GRID_NAME_SIZE,
   GRID_PICTURE_MARGIN,
@@ -10,18 +15,36 @@ import {
 } from "./ui_constants.ts";
 import { fitScale, type Size } from "./utils/fit_box.ts";
 
-const NAME_LINE_HEIGHT = 1.2;
 const NAME_FONT = `${GRID_NAME_SIZE}px ${FONT_FAMILY}`;
 const PICTURE_BOX = GRID_PICTURE_SIZE + 2 * GRID_PICTURE_MARGIN;
 /** Cards keep a small margin inside their cell, as Material cards do. */
 export const CARD_MARGIN = 4;
+
+/** The cards' look, as one static style sheet instead of per-card inline styles. */
+export const gemstoneCardStyles = {
+  ".gem-card": {
+    borderRadius: CARD_RADIUS,
+    backgroundColor: CARD_COLOR,
+    boxShadow: appTheme.shadows[GRID_CARD_ELEVATION],
+  },
+  ".card-picture": {
+    width: GRID_PICTURE_SIZE,
+    height: GRID_PICTURE_SIZE,
+    margin: GRID_PICTURE_MARGIN,
+  },
+  ".card-name": {
+    fontSize: GRID_NAME_SIZE,
+    lineHeight: GRID_NAME_LINE_HEIGHT,
+    margin: GRID_NAME_MARGIN,
+  },
+};
 
 /** The column's natural size: the picture above the name on one line. */
 function columnSize(name: string): Size {
   const textWidth = measureTextWidth(name, NAME_FONT) ?? name.length * GRID_NAME_SIZE * 0.55;
   return {
     width: Math.max(PICTURE_BOX, Math.ceil(textWidth) + 2 * GRID_NAME_MARGIN),
-    height: PICTURE_BOX + GRID_NAME_SIZE * NAME_LINE_HEIGHT + 2 * GRID_NAME_MARGIN,
+    height: PICTURE_BOX + GRID_NAME_SIZE * GRID_NAME_LINE_HEIGHT + 2 * GRID_NAME_MARGIN,
   };
 }
 
@@ -56,48 +79,35 @@ export const GemstoneCard = memo(function GemstoneCard({
   const inner = cell - 2 * CARD_MARGIN;
   const column = columnSize(name);
   const scale = fitScale(column, { width: inner, height: inner });
+  // Few attributes and inline styles per card: mounting them is the grid's main cost.
   return (
     <div
-      className="gem-cell"
-      style={{ transform: `translate(${x}px, ${y}px)`, width: cell, height: cell }}
+      className="gem-card"
+      {...{ [FLIGHT_SOURCE_ATTRIBUTE]: tag }}
+      style={{
+        transform: `translate(${x + CARD_MARGIN}px, ${y + CARD_MARGIN}px)`,
+        width: inner,
+        height: inner,
+      }}
     >
-      <div className="gem-card" {...{ [FLIGHT_SOURCE_ATTRIBUTE]: tag }}>
-        <button
-          type="button"
-          className="gem-card-button"
-          aria-label={name}
-          onClick={() => onOpen(index)}
+      <button
+        type="button"
+        className="gem-card-button"
+        aria-label={name}
+        onClick={() => onOpen(index)}
+      >
+        <span
+          className="card-column"
+          style={{
+            width: column.width,
+            height: column.height,
+            transform: `translate(-50%, -50%) scale(${scale})`,
+          }}
         >
-          <span
-            className="card-column"
-            style={{
-              width: column.width,
-              height: column.height,
-              transform: `translate(-50%, -50%) scale(${scale})`,
-            }}
-          >
-            <img
-              src={imageName}
-              alt={name}
-              width={GRID_PICTURE_SIZE}
-              height={GRID_PICTURE_SIZE}
-              decoding="async"
-              draggable={false}
-              style={{ margin: GRID_PICTURE_MARGIN }}
-            />
-            <span
-              className="card-name"
-              style={{
-                fontSize: GRID_NAME_SIZE,
-                lineHeight: NAME_LINE_HEIGHT,
-                margin: GRID_NAME_MARGIN,
-              }}
-            >
-              {name}
-            </span>
-          </span>
-        </button>
-      </div>
+          <img className="card-picture" src={imageName} alt={name} />
+          <span className="card-name">{name}</span>
+        </span>
+      </button>
     </div>
   );
 });

@@ -2,25 +2,15 @@ import { useEffect } from "react";
 import CssBaseline from "@mui/material/CssBaseline";
 import GlobalStyles from "@mui/material/GlobalStyles";
 import { ThemeProvider } from "@mui/material/styles";
+import { gemstoneCardStyles } from "./gemstone_card.tsx";
 import { HomePage } from "./home_page.tsx";
 import { NavigatorHost } from "./platform/navigation.tsx";
 import { THEME_COLOR, appTheme } from "./theme.ts";
-import {
-  BACKGROUND_GRADIENT,
-  CARD_COLOR,
-  CARD_RADIUS,
-  GRID_CARD_ELEVATION,
-} from "./ui_constants.ts";
+import { BACKGROUND_GRADIENT } from "./ui_constants.ts";
 import { readText } from "./utils/read_content.ts";
 
 const screenStyles = {
   ".screen, .gradient-body": { background: BACKGROUND_GRADIENT },
-  // The grid's cards are plain elements (they mount while scrolling); they get the theme's look here.
-  ".gem-card": {
-    borderRadius: CARD_RADIUS,
-    backgroundColor: CARD_COLOR,
-    boxShadow: appTheme.shadows[GRID_CARD_ELEVATION],
-  },
 };
 
 /** The title the system's task switcher shows; read afresh on every build of the frame. */
@@ -43,6 +33,7 @@ export function MyApp() {
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <GlobalStyles styles={screenStyles} />
+      <GlobalStyles styles={gemstoneCardStyles} />
       <NavigatorHost home={<HomePage />} />
     </ThemeProvider>
   );

@@ -9,6 +9,7 @@ export const GRID_MARGIN = 12;
 export const GRID_PICTURE_SIZE = 180;
 export const GRID_PICTURE_MARGIN = 4;
 export const GRID_NAME_SIZE = 26;
+export const GRID_NAME_LINE_HEIGHT = 1.2;
 export const GRID_NAME_MARGIN = 18;
 export const DETAILS_PICTURE_SIZE = 275;
 export const DETAILS_TEXT_SIZE = 20;
