@@ -5,6 +5,14 @@ import { ENGLISH_FALLBACK_LINE, LANGUAGE_FILE_READ_LINE, populateData } from "./
 const EN = JSON.stringify({ "0": "Gemstones" });
 const FR = JSON.stringify({ "0": "Pierres" });
 
+/** An asset store holding the given content files, keyed by language code. */
+const contentFiles = (files: Partial<Record<string, string>>) =>
+  fakeAssetStore(
+    Object.fromEntries(
+      Object.entries(files).map(([code, text]) => [`assets/json/${code}.json`, text ?? ""]),
+    ),
+  );
+
 describe("populateData", () => {
   it.each([
     {
@@ -33,9 +41,7 @@ describe("populateData", () => {
     },
     { locale: "_US", files: { en: EN }, path: "", lines: [ENGLISH_FALLBACK_LINE, "...2..."] },
   ])("derives the language of $locale", async ({ locale, files, path, lines }) => {
-    const assets = fakeAssetStore(
-      Object.fromEntries(Object.entries(files).map(([k, v]) => [`assets/json/${k}.json`, v])),
-    );
+    const assets = contentFiles(files);
     const log = recordingLog();
     const map = await populateData({ assets, localeName: fakeLocale(locale), log });
     expect(assets.reads[0]).toBe(`assets/json/${path}.json`);
@@ -77,9 +83,7 @@ describe("populateData", () => {
     { name: "a language file holding an array", files: { de: "[1,2]", en: EN }, error: TypeError },
     { name: "an English fallback holding null", files: { en: "null" }, error: TypeError },
   ])("fails on $name, without a closing line", async ({ files, error }) => {
-    const assets = fakeAssetStore(
-      Object.fromEntries(Object.entries(files).map(([k, v]) => [`assets/json/${k}.json`, v])),
-    );
+    const assets = contentFiles(files);
     const log = recordingLog();
     await expect(populateData({ assets, localeName: fakeLocale("de_AT"), log })).rejects.toThrow(
       error,
