@@ -22,39 +22,6 @@ function prefersReducedMotion(): boolean {
   return window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
 }
 
-/**
- * The browser animates a flight by resizing the card's group every frame, which costs a layout
- * and a repaint per frame on the main thread. Swap that for a transform from the start rectangle
- * to the end one (scaling the group, whose snapshots fill it), which the compositor runs alone.
- * Duration and curve stay those the style sheet gave the browser's own animation.
- */
-function moveOnCompositor(doc: Document, tag: string): void {
-  const pseudoElement = `::view-transition-group(${tag})`;
-  const own = doc
-    .getAnimations()
-    .find(
-      (animation) => (animation.effect as KeyframeEffect | null)?.pseudoElement === pseudoElement,
-    );
-  const effect = own?.effect as KeyframeEffect | undefined;
-  if (!own || !effect) return;
-  const frames = effect.getKeyframes();
-  const from = frames[0];
-  const to = frames.at(-1);
-  const size = (frame: ComputedKeyframe | undefined, side: "width" | "height") =>
-    parseFloat(String(frame?.[side] ?? ""));
-  const scaleX = size(from, "width") / size(to, "width");
-  const scaleY = size(from, "height") / size(to, "height");
-  if (!from?.transform || !to?.transform || !Number.isFinite(scaleX) || !Number.isFinite(scaleY)) {
-    return;
-  }
-  const timing = effect.getTiming();
-  own.cancel();
-  doc.documentElement.animate(
-    [{ transform: `${from.transform} scale(${scaleX}, ${scaleY})` }, { transform: to.transform }],
-    { duration: timing.duration, easing: timing.easing, pseudoElement },
-  );
-}
-
 // A later flight (Back during an opening) skips the running one; only the newest may tidy up.
 let flightGeneration = 0;
 
@@ -91,10 +58,7 @@ export function sharedElementFlight(tag: string, doc: Document = document): Page
       }
     });
     // A skipped flight rejects `ready`; skipping is expected here, not an error.
-    transition.ready.then(
-      () => moveOnCompositor(doc, tag),
-      () => {},
-    );
+    transition.ready.catch(() => {});
     const tidy = () => {
       if (generation !== flightGeneration) return;
       delete root.dataset.flight;
