@@ -10,9 +10,12 @@ declare module "vitest" {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  if (!existsSync("dist/index.html")) throw new Error("Build the app first (vite build)");
+  // DIST_DIR lets a second build (another branch, another working copy) be tested side by side.
+  const dist = process.env.DIST_DIR ?? "dist";
+  if (!existsSync(`${dist}/index.html`))
+    throw new Error(`Build the app first (vite build): ${dist}`);
   findChromium();
-  const server = await serveFolder("dist");
+  const server = await serveFolder(dist);
   project.provide("baseUrl", server.url);
   return () => server.close();
 }
