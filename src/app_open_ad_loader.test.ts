@@ -125,6 +125,47 @@ describe("loadAndShowAppOpenAd", () => {
   });
 });
 
+describe("loadAndShowAppOpenAd against a client that breaks its promise", () => {
+  // Attempts at 0 s (four), then after 1, 2, 4 ... 32 s and every 60 s: 18 start within 10 min.
+  const LOADS_IN_TEN_MINUTES = 18;
+
+  it.each([
+    { name: "one chain of failures", script: ["fail"] as FakeLoadOutcome[], calls: 1 },
+    { name: "every failure reported twice", script: ["fail twice"] as FakeLoadOutcome[], calls: 1 },
+    { name: "a second call of the loader", script: ["fail"] as FakeLoadOutcome[], calls: 2 },
+  ])("keeps one retry chain with $name", ({ script, calls }) => {
+    const { client, log, loader } = startLoader(script);
+    for (let call = 1; call < calls; call++) loader();
+    vi.advanceTimersByTime(10 * 60_000);
+
+    expect(client.loads).toHaveLength(LOADS_IN_TEN_MINUTES);
+    expect(client.maxOutstanding()).toBe(1);
+    // Each answered attempt counts once: the counter never runs past the attempts made.
+    expect(loader.adLoadFailures).toBe(client.loads.length - client.outstanding());
+    expect(log).toHaveLength(loader.adLoadFailures);
+  });
+
+  it("ignores a success reported after the same attempt's failure", () => {
+    const { client, log, loader } = startLoader(["fail then load", "hold"]);
+    vi.advanceTimersByTime(1_000);
+
+    expect(client.loads).toHaveLength(2);
+    expect(client.shown).toEqual([]);
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatch(ERROR_LINE);
+    expect(loader.adLoadFailures).toBe(1);
+  });
+
+  it("does nothing on a call once an ad has been shown", () => {
+    const { client, loader } = startLoader(["load"]);
+    vi.runAllTimers();
+    loader();
+    vi.runAllTimers();
+    expect(client.loads).toHaveLength(1);
+    expect(client.shown).toHaveLength(1);
+  });
+});
+
 describe("retryDelayMs", () => {
   it.each([
     [0, 0],

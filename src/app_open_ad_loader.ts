@@ -76,13 +76,21 @@ export interface AppOpenAdLoader {
  * Makes `loadAndShowAppOpenAd` with its own failure counter. Start-up makes one and calls it once,
  * after the root view has been handed over; each failure calls it again, so every attempt of the
  * run counts into the same counter. Once an ad has loaded and been shown nothing starts another.
+ *
+ * The loader does not take the client's promise of one outcome per load on trust: at most one
+ * attempt is scheduled or outstanding at a time, only the first outcome of an attempt counts, and
+ * a call while an attempt is under way (or after the ad has been shown) does nothing. Otherwise a
+ * client that reported a failure twice would fork the retry chain.
  */
 export function createAppOpenAdLoader(deps: AppOpenAdLoaderDeps): AppOpenAdLoader {
   const { client, isAndroid, units, log, schedule } = deps;
   let adLoadFailures = 0;
+  let busy = false;
+  let shown = false;
 
   const onAdLoaded = (ad: AppOpenAd): void => {
     log(ad.adUnitId);
+    shown = true;
     // Showing is not waited for, and closing or failing to show starts nothing.
     void client.show(ad);
     adLoadFailures = 0;
@@ -91,6 +99,7 @@ export function createAppOpenAdLoader(deps: AppOpenAdLoaderDeps): AppOpenAdLoade
   const onAdFailedToLoad = (error: LoadAdError): void => {
     log(error.toString());
     adLoadFailures += 1;
+    busy = false;
     loadAndShowAppOpenAd();
   };
 
@@ -98,13 +107,23 @@ export function createAppOpenAdLoader(deps: AppOpenAdLoaderDeps): AppOpenAdLoade
   // to the platform's report of uncaught errors.
   const attempt = (): void => {
     const adUnitId = chooseAdUnit(units, isAndroid(), adLoadFailures);
+    let answered = false;
+    const once =
+      <T>(callback: (value: T) => void) =>
+      (value: T): void => {
+        if (answered) return;
+        answered = true;
+        callback(value);
+      };
     void client.loadAppOpenAd(adUnitId, DEFAULT_AD_REQUEST, PORTRAIT_ORIENTATION, {
-      onAdLoaded,
-      onAdFailedToLoad,
+      onAdLoaded: once(onAdLoaded),
+      onAdFailedToLoad: once(onAdFailedToLoad),
     });
   };
 
   function loadAndShowAppOpenAd(): void {
+    if (busy || shown) return;
+    busy = true;
     // Even the first attempt waits for a later turn, so the home screen's first frame comes first.
     schedule(attempt, retryDelayMs(adLoadFailures));
   }

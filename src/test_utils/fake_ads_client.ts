@@ -8,9 +8,11 @@ import {
 
 /**
  * What one load does: "load" and "fail" report on a later turn of the event loop, "hold" never
- * reports, "throw" throws while the request is handed over.
+ * reports, "throw" throws while the request is handed over. The last two break the client's
+ * promise of one outcome per load: "fail twice" reports the same failure twice, "fail then load"
+ * reports a failure and then, later, a loaded ad for the same request.
  */
-export type FakeLoadOutcome = "load" | "fail" | "hold" | "throw";
+export type FakeLoadOutcome = "load" | "fail" | "hold" | "throw" | "fail twice" | "fail then load";
 
 export interface FakeLoadRequest {
   readonly adUnitId: string;
@@ -37,13 +39,20 @@ export function createFakeAdsClient(script: readonly FakeLoadOutcome[]): FakeAds
   let outstanding = 0;
   let maxOutstanding = 0;
 
-  const report = (callback: () => void): void => {
+  const takeOutstanding = (): void => {
     outstanding += 1;
     maxOutstanding = Math.max(maxOutstanding, outstanding);
-    setTimeout(() => {
-      outstanding -= 1;
-      callback();
-    }, 0);
+  };
+
+  /** Runs the reports on later turns, one after another; the load counts as answered at the first. */
+  const report = (...callbacks: (() => void)[]): void => {
+    takeOutstanding();
+    callbacks.forEach((callback, index) => {
+      setTimeout(() => {
+        if (index === 0) outstanding -= 1;
+        callback();
+      }, index);
+    });
   };
 
   return {
@@ -61,24 +70,22 @@ export function createFakeAdsClient(script: readonly FakeLoadOutcome[]): FakeAds
       const outcome = script[Math.min(loads.length, script.length - 1)];
       if (outcome === "throw") throw new Error(FAKE_HAND_OVER_ERROR);
       loads.push({ adUnitId, request, orientation });
-      if (outcome === "load") {
-        report(() => callbacks.onAdLoaded({ adUnitId }));
-      } else if (outcome === "fail") {
-        const attempt = loads.length;
-        report(() =>
-          callbacks.onAdFailedToLoad(
-            new AppOpenLoadAdError({
-              code: 2,
-              domain: "fake",
-              message: `network error on attempt ${attempt}`,
-              responseInfo: null,
-            }),
-          ),
+      const attempt = loads.length;
+      const loaded = () => callbacks.onAdLoaded({ adUnitId });
+      const failed = () =>
+        callbacks.onAdFailedToLoad(
+          new AppOpenLoadAdError({
+            code: 2,
+            domain: "fake",
+            message: `network error on attempt ${attempt}`,
+            responseInfo: null,
+          }),
         );
-      } else {
-        outstanding += 1;
-        maxOutstanding = Math.max(maxOutstanding, outstanding);
-      }
+      if (outcome === "load") report(loaded);
+      else if (outcome === "fail") report(failed);
+      else if (outcome === "fail twice") report(failed, failed);
+      else if (outcome === "fail then load") report(failed, loaded);
+      else takeOutstanding();
       return Promise.resolve();
     },
     show(ad) {
