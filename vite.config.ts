@@ -1,7 +1,9 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 
 // The built app loads nothing from elsewhere; the dev server needs inline scripts, so only builds.
+// A meta tag cannot carry frame-ancestors: web hosts send that one as a header (see the README).
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "img-src 'self' data:",
@@ -9,6 +11,12 @@ const CONTENT_SECURITY_POLICY = [
   "font-src 'self'",
   "script-src 'self'",
   "connect-src 'self'",
+  // The offline web app: its service worker and its manifest, both from the app itself.
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
 ].join("; ");
 
 function contentSecurityPolicy(): Plugin {
@@ -25,10 +33,53 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// --- Offline web app -------------------------------------------------------------------------
+// The web build installs as an app and works offline after one visit: the service worker
+// precaches the shell, the fonts, every content file and every picture at install, so any
+// language and any stone opens without the network. It is registered only on the web
+// (src/platform/offline.ts); the native shells carry the same files in the app itself.
+const THEME_INDIGO = "#3f51b5";
+
+const offlineWebApp = VitePWA({
+  // Registration is the app's own (offline.ts, after the first frame), not an injected script.
+  injectRegister: false,
+  registerType: "autoUpdate",
+  // The icons are precached by the pattern below already.
+  includeManifestIcons: false,
+  manifest: {
+    // The content file's title is chosen at run time by language; the manifest needs one name.
+    name: "Gemstones",
+    short_name: "Gemstones",
+    description: "A catalogue of 84 gemstones.",
+    start_url: "./",
+    scope: "./",
+    display: "standalone",
+    orientation: "portrait",
+    theme_color: THEME_INDIGO,
+    background_color: THEME_INDIGO,
+    icons: [
+      { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+      { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+      { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+    ],
+  },
+  workbox: {
+    globPatterns: ["**/*.{html,js,css,woff2,json,webp,png,txt}"],
+    // The app keeps no state: a new version takes over at once and the page reloads into it.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+  },
+});
+// --- end of offline web app ------------------------------------------------------------------
+
 export default defineConfig({
   // Relative base: the same build is served from a web root and from the native shells.
   base: "./",
-  plugins: [react(), contentSecurityPolicy()],
+  // Not a single-page fallback: a file that does not exist is a 404 under `npm start` and `npm run
+  // dev`, as on a device, so a language without a content file falls back to English.
+  appType: "mpa",
+  plugins: [react(), contentSecurityPolicy(), offlineWebApp],
   build: {
     // The app's own content lives under assets/; keep the bundler's output apart from it.
     assetsDir: "static",

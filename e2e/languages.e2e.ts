@@ -27,6 +27,7 @@ describe("content language", () => {
     { locale: "it-IT", language: "it" },
     { locale: "pt-BR", language: "pt" },
     { locale: "ja-JP", language: "en" },
+    { locale: "zh-Hant-TW", language: "en" },
   ])("$locale shows the $language names and title", async ({ locale, language }) => {
     const { page, logs } = await openApp(browser(), { locale });
     const shown = await cardNames(page);

@@ -14,6 +14,15 @@ export interface AppOptions {
   content?: Record<string, string | Buffer | null>;
   /** Wait for the home grid before handing the page over (default true). */
   waitForGrid?: boolean;
+  /** Another server of the app than the tests' own (default: the tests' static server). */
+  baseUrl?: string;
+  /** The colour scheme the browser reports from the first frame on (default light). */
+  colorScheme?: "light" | "dark";
+  /**
+   * Service workers are blocked unless a test asks for them: a worker answering from its cache
+   * would bypass the fake content files routed below.
+   */
+  serviceWorkers?: "allow" | "block";
 }
 
 export interface OpenedApp {
@@ -48,8 +57,10 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     hasTouch: true,
     locale: options.locale ?? "en-US",
     reducedMotion: options.reducedMotion ? "reduce" : "no-preference",
+    colorScheme: options.colorScheme ?? "light",
+    serviceWorkers: options.serviceWorkers ?? "block",
   });
-  const baseUrl = inject("baseUrl");
+  const baseUrl = options.baseUrl ?? inject("baseUrl");
   // Nothing but the app's own server may be reached.
   await context.route(
     (url) => !url.href.startsWith(baseUrl),

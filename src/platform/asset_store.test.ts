@@ -1,25 +1,86 @@
 import { describe, expect, it } from "vitest";
 import { createWebAssetStore, isSafeAssetPath } from "./asset_store.ts";
 
-function storeServing(bytes: Uint8Array<ArrayBuffer> | null) {
-  return createWebAssetStore("http://127.0.0.1/app/", async () =>
-    bytes === null ? new Response("", { status: 404 }) : new Response(bytes),
-  );
+const JSON_TEXT = '{"1_1":"Ónix"}';
+const INDEX_PAGE = '<!doctype html><html><body><div id="root"></div></body></html>';
+
+function storeAnswering(answer: () => Response) {
+  const requests: { url: string; init?: RequestInit }[] = [];
+  const store = createWebAssetStore("http://127.0.0.1/app/", async (url, init) => {
+    requests.push({ url: String(url), init });
+    return answer();
+  });
+  return { store, requests };
+}
+
+function redirected(response: Response, url: string): Response {
+  Object.defineProperty(response, "redirected", { value: true });
+  Object.defineProperty(response, "url", { value: url });
+  return response;
 }
 
 describe("web asset store", () => {
-  it("decodes UTF-8 text", async () => {
-    const text = await storeServing(new TextEncoder().encode('{"1_1":"Ónix"}')).readText(
-      "assets/json/es.json",
-    );
-    expect(text).toBe('{"1_1":"Ónix"}');
+  it.each([
+    {
+      name: "bytes without a type",
+      answer: () => new Response(new TextEncoder().encode(JSON_TEXT)),
+    },
+    {
+      name: "application/json",
+      answer: () =>
+        new Response(JSON_TEXT, { headers: { "content-type": "application/json; charset=utf-8" } }),
+    },
+    // Native shells label some files loosely; only a page stands out as not the file.
+    {
+      name: "application/octet-stream",
+      answer: () =>
+        new Response(JSON_TEXT, { headers: { "content-type": "application/octet-stream" } }),
+    },
+  ])("reads the asset served as $name, decoded as UTF-8", async ({ answer }) => {
+    const { store, requests } = storeAnswering(answer);
+    await expect(store.readText("assets/json/es.json")).resolves.toBe(JSON_TEXT);
+    expect(requests).toEqual([
+      { url: "http://127.0.0.1/app/assets/json/es.json", init: { redirect: "error" } },
+    ]);
   });
 
   it.each([
-    { name: "invalid UTF-8", bytes: new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]) },
-    { name: "a missing asset", bytes: null },
-  ])("rejects $name", async ({ bytes }) => {
-    await expect(storeServing(bytes).readText("assets/json/en.json")).rejects.toThrow();
+    {
+      name: "invalid UTF-8",
+      answer: () => new Response(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])),
+      error: /encoded data was not valid/,
+    },
+    { name: "a missing asset (404)", answer: () => new Response("", { status: 404 }) },
+    { name: "a server error (500)", answer: () => new Response(JSON_TEXT, { status: 500 }) },
+    { name: "no content (204)", answer: () => new Response(null, { status: 204 }) },
+    { name: "a part of the file (206)", answer: () => new Response(JSON_TEXT, { status: 206 }) },
+    {
+      // What a single-page server sends for a file it does not have.
+      name: "the app's index page with status 200",
+      answer: () =>
+        new Response(INDEX_PAGE, { headers: { "content-type": "text/html; charset=utf-8" } }),
+    },
+    {
+      name: "an XHTML page",
+      answer: () =>
+        new Response(INDEX_PAGE, { headers: { "content-type": "application/xhtml+xml" } }),
+    },
+    {
+      name: "a followed redirect",
+      answer: () => redirected(new Response(JSON_TEXT), "http://127.0.0.1/app/"),
+    },
+  ])("rejects $name", async ({ answer, error }) => {
+    const { store } = storeAnswering(answer);
+    await expect(store.readText("assets/json/ja.json")).rejects.toThrow(
+      error ?? /ja\.json not found/,
+    );
+  });
+
+  it("rejects a page served for a picture", async () => {
+    const { store } = storeAnswering(
+      () => new Response(INDEX_PAGE, { headers: { "content-type": "text/html" } }),
+    );
+    await expect(store.readText("assets/images/7.webp")).rejects.toThrow(/text\/html/);
   });
 
   it.each([

@@ -11,6 +11,22 @@ export function isSafeAssetPath(path: string): boolean {
   return SAFE_ASSET_PATH.test(path);
 }
 
+const HTML_TYPES = new Set(["text/html", "application/xhtml+xml"]);
+
+/**
+ * Why a response is not the asset asked for, or null when it is. Single-page servers (vite
+ * preview and dev among them) answer a missing file with index.html and status 200; taking that
+ * page for a content file would break start-up instead of falling back to English. Only a page
+ * is refused by its type: the native shells label some assets loosely (octet-stream, none).
+ */
+function notTheAsset(path: string, response: Response): string | null {
+  if (response.status !== 200) return `HTTP ${response.status}`;
+  if (response.redirected) return `redirected to ${response.url}`;
+  const type = (response.headers.get("content-type") ?? "").split(";")[0]?.trim().toLowerCase();
+  if (type && HTML_TYPES.has(type) && !/\.html?$/i.test(path)) return `served as ${type}`;
+  return null;
+}
+
 export function createWebAssetStore(
   baseUrl: string = document.baseURI,
   fetchAsset: typeof fetch = (...args) => fetch(...args),
@@ -18,8 +34,9 @@ export function createWebAssetStore(
   return {
     async readText(path) {
       if (!isSafeAssetPath(path)) throw new Error(`Not an asset path: ${JSON.stringify(path)}`);
-      const response = await fetchAsset(new URL(path, baseUrl));
-      if (!response.ok) throw new Error(`Asset ${path} not found (HTTP ${response.status})`);
+      const response = await fetchAsset(new URL(path, baseUrl), { redirect: "error" });
+      const fault = notTheAsset(path, response);
+      if (fault) throw new Error(`Asset ${path} not found (${fault})`);
       const bytes = await response.arrayBuffer();
       // fatal: invalid UTF-8 must fail the read instead of turning into U+FFFD.
       return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
