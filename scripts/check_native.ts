@@ -1,6 +1,8 @@
 // Checks, after `cap sync`, that both native projects carry the plugins the app calls and the web
-// build. A plugin missing there fails only on a device, where nothing here can run.
-import { existsSync, readFileSync } from "node:fs";
+// build, that the app's own Android plugins are wired up under one name on both sides, and that
+// the Android project keeps its security settings. A fault here shows only on a device, where
+// nothing here can run.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 const PLUGINS = [
@@ -16,6 +18,12 @@ const PLUGINS = [
     gradle: ":capacitor-screen-orientation",
     swift: "CapacitorScreenOrientation",
   },
+  {
+    pkg: "@capacitor/splash-screen",
+    gradle: ":capacitor-splash-screen",
+    swift: "CapacitorSplashScreen",
+  },
+  { pkg: "@capacitor/status-bar", gradle: ":capacitor-status-bar", swift: "CapacitorStatusBar" },
 ];
 
 const FILES = {
@@ -26,7 +34,68 @@ const FILES = {
   iosPackage: "ios/App/CapApp-SPM/Package.swift",
   iosWeb: "ios/App/App/public/index.html",
   iosInfo: "ios/App/App/Info.plist",
+  androidFilePaths: "android/app/src/main/res/xml/file_paths.xml",
+  androidSources: "android/app/src/main/java/app/gemstones/catalogue",
+  mainActivity: "android/app/src/main/java/app/gemstones/catalogue/MainActivity.java",
+  webPlatform: "src/platform",
 };
+
+/** TypeScript files under `dir` (relative to root), tests left out. */
+function sourceFiles(root: string, dir: string): string[] {
+  if (!existsSync(join(root, dir))) return [];
+  return readdirSync(join(root, dir), { recursive: true, encoding: "utf8" })
+    .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path))
+    .map((path) => `${dir}/${path.replaceAll("\\", "/")}`)
+    .sort();
+}
+
+/**
+ * The app's own Android plugins: each `@CapacitorPlugin(name = ...)` class must be registered in
+ * MainActivity before `super.onCreate` (the bridge reads its plugins there), and the web side
+ * must reach it through `registerPlugin` under the same name. A mismatch is no build error: the
+ * call just fails at run time as "not implemented".
+ */
+function checkLocalPlugins(root: string, read: (path: string) => string, problems: string[]): void {
+  const javaFiles = existsSync(join(root, FILES.androidSources))
+    ? readdirSync(join(root, FILES.androidSources)).filter((name) => name.endsWith(".java"))
+    : [];
+  const mainActivity = read(FILES.mainActivity);
+  const superAt = mainActivity.indexOf("super.onCreate(");
+  const webNames = new Map<string, string>();
+  for (const path of sourceFiles(root, FILES.webPlatform)) {
+    for (const match of read(path).matchAll(/registerPlugin<[^>]*>\(\s*"([^"]+)"/g)) {
+      webNames.set(match[1]!, path);
+    }
+  }
+
+  const nativeNames = new Set<string>();
+  for (const file of javaFiles) {
+    const path = `${FILES.androidSources}/${file}`;
+    const source = read(path);
+    const name = /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"/.exec(source)?.[1];
+    if (name === undefined) continue;
+    nativeNames.add(name);
+    const className = /public\s+class\s+(\w+)\s+extends\s+Plugin\b/.exec(source)?.[1];
+    if (className === undefined) {
+      problems.push(`${path}: plugin "${name}" is no public class extending Plugin`);
+      continue;
+    }
+    const registeredAt = mainActivity.indexOf(`registerPlugin(${className}.class)`);
+    if (registeredAt < 0 || superAt < 0 || registeredAt > superAt) {
+      problems.push(`${FILES.mainActivity} does not register ${className} before super.onCreate`);
+    }
+    if (!webNames.has(name)) {
+      problems.push(
+        `${path}: plugin "${name}" has no registerPlugin("${name}") in ${FILES.webPlatform}`,
+      );
+    }
+  }
+  for (const [name, path] of webNames) {
+    if (!nativeNames.has(name)) {
+      problems.push(`${path}: registerPlugin("${name}") has no Android plugin of that name`);
+    }
+  }
+}
 
 export function checkNativeProjects(root: string): string[] {
   const problems: string[] = [];
@@ -66,6 +135,18 @@ export function checkNativeProjects(root: string): string[] {
   if (manifest && !manifest.includes('android:name="com.google.android.gms.ads.APPLICATION_ID"')) {
     problems.push(`${FILES.androidManifest} has no AdMob app id`);
   }
+  // The app keeps nothing worth backing up, and a backup is a way to lift data off a device.
+  if (manifest && !/<application\b[^>]*\sandroid:allowBackup="false"/.test(manifest)) {
+    problems.push(`${FILES.androidManifest} does not set android:allowBackup="false"`);
+  }
+  // The app shares no files; the template's provider exposed the whole external storage root.
+  if (manifest && /FileProvider|<provider\b/.test(manifest)) {
+    problems.push(`${FILES.androidManifest} declares a content provider`);
+  }
+  if (existsSync(join(root, FILES.androidFilePaths))) {
+    problems.push(`${FILES.androidFilePaths} should not exist`);
+  }
+  checkLocalPlugins(root, read, problems);
   const info = read(FILES.iosInfo);
   if (info && !info.includes("<key>GADApplicationIdentifier</key>")) {
     problems.push(`${FILES.iosInfo} has no GADApplicationIdentifier`);

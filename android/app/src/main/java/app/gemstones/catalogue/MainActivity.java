@@ -1,5 +1,14 @@
 package app.gemstones.catalogue;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins must be registered before the bridge starts in super.onCreate.
+        registerPlugin(TaskDescriptionPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
