@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Gemstone } from "../models/gemstone.ts";
 import { gemstonesMatching } from "./filter_gemstone.ts";
 
@@ -6,6 +6,7 @@ const catalogue = [
   "Alexandrite",
   "Black Opal",
   "Fire Opal",
+  "Iolite",
   "Opal",
   "Rose Quartz",
   "Ágata",
@@ -39,5 +40,41 @@ describe("gemstonesMatching", () => {
     expect(all).toEqual(catalogue);
     expect(names("r")).toEqual(["Alexandrite", "Fire Opal", "Rose Quartz"]);
     expect(names("")).toHaveLength(catalogue.length);
+  });
+});
+
+/**
+ * Makes Turkish the device's language for casing: a bare toLocaleUpperCase() or
+ * toLocaleLowerCase(), or one given navigator.language, then maps i to İ and I to ı.
+ */
+function useTurkishDefaultLocale() {
+  const upper = String.prototype.toLocaleUpperCase;
+  const lower = String.prototype.toLocaleLowerCase;
+  vi.spyOn(String.prototype, "toLocaleUpperCase").mockImplementation(function (
+    this: string,
+    locales?: Intl.LocalesArgument,
+  ) {
+    return upper.call(this, locales ?? "tr-TR");
+  });
+  vi.spyOn(String.prototype, "toLocaleLowerCase").mockImplementation(function (
+    this: string,
+    locales?: Intl.LocalesArgument,
+  ) {
+    return lower.call(this, locales ?? "tr-TR");
+  });
+  vi.spyOn(navigator, "language", "get").mockReturnValue("tr-TR");
+}
+
+describe("gemstonesMatching on a device set to Turkish", () => {
+  beforeEach(useTurkishDefaultLocale);
+
+  it("runs under Turkish casing rules", () => {
+    expect("i".toLocaleUpperCase()).toBe("İ");
+    expect("I".toLocaleLowerCase(navigator.language)).toBe("ı");
+  });
+
+  // Language-independent folding: I and i match each other whatever the device's language.
+  it.each(["IOLITE", "iolite", "LIT", "ioli"])("'%s' still finds Iolite", (query) => {
+    expect(names(query)).toEqual(["Iolite"]);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Gemstone } from "../models/gemstone.ts";
 import { contentFixture } from "../test_utils/fakes.ts";
 import { gemstoneList, setLocalizedData, type ContentMap } from "./global.ts";
@@ -22,9 +22,15 @@ describe("populateGemstoneList", () => {
     expect(seven?.name).toBe("Stone 07");
   });
 
-  it("upper-cases without the device's locale rules", () => {
-    const list = build({ "1_2": "iridescent" });
-    expect(list.find((g) => g.id === 1)?.description).toBe("IRIDESCENT");
+  it("upper-cases without the device's locale rules, also on a device set to Turkish", () => {
+    useTurkishDefaultLocale();
+    // The stub is live: the device's own rules would give a dotted capital I.
+    expect("i".toLocaleUpperCase()).toBe("İ");
+    const list = build({ "1_2": "iridescent iolite", "1_1": "Iolite" });
+    const iolite = list.find((g) => g.id === 1);
+    expect(iolite?.description).toBe("IRIDESCENT IOLITE");
+    expect(iolite?.description).not.toMatch(/İ/);
+    expect(iolite?.name).toBe("Iolite");
   });
 
   it("sorts by UTF-16 code units: capitals first, prefixes first, accents last", () => {
@@ -85,3 +91,25 @@ describe("Gemstone", () => {
     expect(gemstone.imageName).toBe("assets/images/3.webp");
   });
 });
+
+/**
+ * Makes Turkish the device's language for casing: a bare toLocaleUpperCase() or
+ * toLocaleLowerCase(), or one given navigator.language, then maps i to İ and I to ı.
+ */
+function useTurkishDefaultLocale() {
+  const upper = String.prototype.toLocaleUpperCase;
+  const lower = String.prototype.toLocaleLowerCase;
+  vi.spyOn(String.prototype, "toLocaleUpperCase").mockImplementation(function (
+    this: string,
+    locales?: Intl.LocalesArgument,
+  ) {
+    return upper.call(this, locales ?? "tr-TR");
+  });
+  vi.spyOn(String.prototype, "toLocaleLowerCase").mockImplementation(function (
+    this: string,
+    locales?: Intl.LocalesArgument,
+  ) {
+    return lower.call(this, locales ?? "tr-TR");
+  });
+  vi.spyOn(navigator, "language", "get").mockReturnValue("tr-TR");
+}
