@@ -1,0 +1,131 @@
+// Draws the app icon and splash: one faceted stone, in the catalogue pictures' style, on the
+// theme's indigo. Writes the sources @capacitor/assets turns into the Android and iOS sets
+// (assets/*.png), the web icons (public/icons/) and the README previews (docs/).
+// Run with `npm run icons`; the output is the same on every run.
+
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import sharp from "sharp";
+import type { BrilliantArt, Look } from "../pictures/art.ts";
+import { drawBrilliant, glint } from "../pictures/facets.ts";
+import { Defs, makeRng, mix } from "../pictures/svg.ts";
+import { INDIGO, TEAL } from "./colours.ts";
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+
+const ART: BrilliantArt = { kind: "brilliant", cut: "round", size: 190 };
+/** A ruby-red round brilliant: warm against the cool indigo and teal, and the classic gem. */
+const LOOK: Look = {
+  name: "App icon",
+  colours: ["#d8153f", "#ff6f86", "#5e0018"],
+  transparency: "transparent",
+  seen: "a round brilliant",
+  art: ART,
+};
+/** The stone's radius in drawing units (drawBrilliant's outline at size 190, plus its rim). */
+const STONE_R = 192;
+
+/** The stone centred at (0, 0) with a drop shadow, as SVG markup plus its defs. */
+function stone(): { defs: string; body: string } {
+  const defs = new Defs();
+  // The catalogue's top glint (on the upper-left star facet) drawn bigger over it, so the
+  // stone still sparkles at 48 px.
+  const a = (-90 + 337.5) * (Math.PI / 180);
+  const star: [number, number] = [Math.cos(a) * 190 * 0.8, Math.sin(a) * 190 * 0.8];
+  const body =
+    drawBrilliant({ defs, rng: makeRng(99), look: LOOK, cx: 0, cy: 0 }, ART) + glint(star, 44);
+  const shadow = `<filter id="shadow" x="-30%" y="-30%" width="160%" height="170%"><feDropShadow dx="0" dy="14" stdDeviation="12" flood-color="#0d1450" flood-opacity="0.55"/></filter>`;
+  return { defs: shadow + defs.markup(), body: `<g filter="url(#shadow)">${body}</g>` };
+}
+
+type Background = "none" | "indigo" | "gradient";
+
+/**
+ * One square picture: the stone's diameter is `share` of the side. The indigo background lights
+ * up a little behind the stone so the red keeps its edge at launcher sizes.
+ */
+function picture(px: number, share: number, background: Background, withStone = true): string {
+  const { defs, body } = stone();
+  const side = (2 * STONE_R) / share;
+  const half = side / 2;
+  // Drawn a little above centre: the shadow below balances it.
+  const dy = STONE_R * 0.04;
+  let fill = "";
+  let extra = "";
+  if (background === "indigo") {
+    extra =
+      `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mix(INDIGO, "#ffffff", 0.08)}"/><stop offset="1" stop-color="${mix(INDIGO, "#000000", 0.22)}"/></linearGradient>` +
+      `<radialGradient id="halo" cx="0.5" cy="0.48" r="0.5"><stop offset="0" stop-color="#8c9eff" stop-opacity="0.55"/><stop offset="1" stop-color="#8c9eff" stop-opacity="0"/></radialGradient>`;
+    fill =
+      `<rect x="${-half}" y="${-half}" width="${side}" height="${side}" fill="url(#bg)"/>` +
+      `<circle cx="0" cy="${-dy}" r="${STONE_R * 1.55}" fill="url(#halo)"/>`;
+  } else if (background === "gradient") {
+    extra = `<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${INDIGO}"/><stop offset="1" stop-color="${TEAL}"/></linearGradient>`;
+    fill = `<rect x="${-half}" y="${-half}" width="${side}" height="${side}" fill="url(#bg)"/>`;
+  }
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="${-half} ${-half} ${side} ${side}">` +
+    `<defs>${defs}${extra}</defs>${fill}${withStone ? `<g transform="translate(0 ${-dy})">${body}</g>` : ""}</svg>`
+  );
+}
+
+async function write(path: string, data: Buffer): Promise<void> {
+  mkdirSync(dirname(join(ROOT, path)), { recursive: true });
+  writeFileSync(join(ROOT, path), data);
+  const { width, height } = await sharp(data).metadata();
+  console.log(`${path}: ${width}x${height}, ${data.length} bytes`);
+}
+
+/** `small`: a 256-colour palette, a third of the bytes and no visible change on these pictures. */
+async function png(svg: string, path: string, opaque: boolean, small = false): Promise<Buffer> {
+  let image = sharp(Buffer.from(svg));
+  if (opaque) image = image.flatten({ background: INDIGO });
+  const data = await image
+    .png(small ? { palette: true, quality: 95, effort: 10 } : { compressionLevel: 9 })
+    .toBuffer();
+  await write(path, data);
+  return data;
+}
+
+/** Stone share of the side on a full-bleed square icon (iOS, legacy Android, web). */
+const ICON_SHARE = 0.64;
+/**
+ * Adaptive foreground: @capacitor/assets insets both layers by 16.7%, so this image covers the
+ * 72 dp the launcher masks; at 0.64 the stone stays well inside the 66 dp safe circle.
+ */
+const FOREGROUND_SHARE = 0.64;
+/** Browser tabs show the favicon at 16 to 32 px: the stone fills more of it. */
+const FAVICON_SHARE = 0.8;
+/** Maskable web icon: the stone inside the central 80% circle with room to spare. */
+const MASKABLE_SHARE = 0.56;
+/** Splash: square images get centre-cropped to the screen, so the stone stays small and central. */
+const SPLASH_SHARE = 0.2;
+
+async function main(): Promise<void> {
+  await png(picture(1024, ICON_SHARE, "indigo"), "assets/icon-only.png", true);
+  await png(picture(1024, FOREGROUND_SHARE, "none"), "assets/icon-foreground.png", false);
+  // Same background as icon-only.png, so the adaptive icon and the square one look alike.
+  await png(picture(1024, ICON_SHARE, "indigo", false), "assets/icon-background.png", true);
+  // The app has one light theme: the dark splash is the same picture.
+  const splash = await png(picture(2732, SPLASH_SHARE, "gradient"), "assets/splash.png", true);
+  await write("assets/splash-dark.png", splash);
+
+  await png(picture(64, FAVICON_SHARE, "indigo"), "public/icons/favicon.png", true, true);
+  await png(picture(180, ICON_SHARE, "indigo"), "public/icons/apple-touch-icon.png", true, true);
+  await png(picture(192, ICON_SHARE, "indigo"), "public/icons/icon-192.png", true, true);
+  await png(picture(512, ICON_SHARE, "indigo"), "public/icons/icon-512.png", true, true);
+  await png(picture(512, MASKABLE_SHARE, "indigo"), "public/icons/maskable-512.png", true, true);
+
+  await png(picture(256, ICON_SHARE, "indigo"), "docs/icon.png", true, true);
+  // What a phone shows of the square splash: its middle, cropped to the screen's shape.
+  const phoneWidth = Math.round((2732 * 9) / 19.5);
+  const preview = await sharp(splash)
+    .extract({ left: Math.round((2732 - phoneWidth) / 2), top: 0, width: phoneWidth, height: 2732 })
+    .resize({ height: 400 })
+    .png({ palette: true, quality: 95, effort: 10 })
+    .toBuffer();
+  await write("docs/splash.png", preview);
+}
+
+await main();
