@@ -1,4 +1,10 @@
-import { AdMob, AppOpenAdPluginEvents, type AdMobError } from "@capacitor-community/admob";
+import {
+  AdMob,
+  AppOpenAdPluginEvents,
+  type AdMobError,
+  type AdmobConsentRequestOptions,
+} from "@capacitor-community/admob";
+import { consoleDebugLog, type DebugLog } from "../debug_log.ts";
 import {
   AppOpenLoadAdError,
   type AdRequest,
@@ -6,9 +12,10 @@ import {
   type AppOpenAd,
   type AppOpenAdLoadCallbacks,
 } from "./ads_client.ts";
+import { gatherConsent, type ConsentApi } from "./consent.ts";
 
 /** The part of the AdMob plugin this client uses, so tests can stand in for it. */
-export interface AdMobAppOpenPlugin {
+export interface AdMobAppOpenPlugin extends ConsentApi {
   initialize(): Promise<void>;
   loadAppOpen(options: { adId: string }): Promise<{ adUnitId: string }>;
   showAppOpen(options?: { adId?: string }): Promise<void>;
@@ -25,6 +32,13 @@ export const PLUGIN_ERROR_DOMAIN = "capacitor-community/admob";
 /** The plugin's code when it fails a load without asking the SDK. */
 const PLUGIN_ERROR_CODE = -1;
 
+export interface AdMobClientOptions {
+  /** Where the consent step's lines go; the console by default. */
+  readonly log?: DebugLog;
+  /** The SDK's consent debug settings (debug geography, test devices): for tests only. */
+  readonly consentRequest?: AdmobConsentRequestOptions;
+}
+
 /**
  * The AdMob plugin behind the app's ads client, on Android and iOS.
  *
@@ -32,13 +46,20 @@ const PLUGIN_ERROR_CODE = -1;
  * message, then the rejection of `loadAppOpen` with the message alone. Only the promise settles a
  * load, so each load gets exactly one callback; the event, which comes just before its
  * rejection, only lends its code.
+ *
+ * Before its first load the client settles the user's consent (see `gatherConsent`) and holds
+ * the load until then. Where the user's choice allows no ads, it takes every load and answers
+ * none, so the loader waits for the rest of the run without retrying.
  */
 export function createAdMobAdsClient(
   plugin: AdMobAppOpenPlugin = AdMob,
   system: "android" | "ios" = "android",
+  options: AdMobClientOptions = {},
 ): AdsClient {
+  const { log = consoleDebugLog, consentRequest } = options;
   let lastFailureEvent: AdMobError | undefined;
   let listening: Promise<unknown> | undefined;
+  let consent: Promise<boolean> | undefined;
 
   const listenForFailures = (): Promise<unknown> => {
     listening ??= plugin.addListener(AppOpenAdPluginEvents.FailedToLoad, (error) => {
@@ -70,6 +91,8 @@ export function createAdMobAdsClient(
       _orientation: number,
       callbacks: AppOpenAdLoadCallbacks,
     ) {
+      consent ??= gatherConsent(plugin, log, consentRequest);
+      if (!(await consent)) return;
       // The plugin builds the default request itself and takes no orientation: the SDK uses the
       // activity's (or the view controller's), which start-up locks to portrait.
       await listenForFailures();
