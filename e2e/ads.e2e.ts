@@ -130,3 +130,103 @@ describe("the app-open advertisement in the web build", () => {
     expect(errors).toEqual([]);
   });
 });
+
+const consentForm = (page: Page) => page.getByRole("dialog", { name: "Test consent form" });
+const privacyOptions = (page: Page) => page.getByRole("button", { name: "Privacy options" });
+const consentLines = (logs: string[]) => logs.filter((line) => line.startsWith("Consent:"));
+const NO_CONSENT = "Consent: ads may not be requested, no app-open ad in this run";
+
+async function openNotice(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Information" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Ok" }).waitFor();
+}
+
+describe("consent before the app-open advertisement in the web build", () => {
+  it("asks in the consent form before any request, then reopens it from the notice", async () => {
+    const { page, logs, errors } = await openApp(browser(), {
+      adScript: { outcomes: ["load"], consent: "required" },
+    });
+    await consentForm(page).waitFor();
+    await page.waitForTimeout(300);
+    expect((await timeline(page)).loads).toEqual([]);
+    expect(await testAd(page).count()).toBe(0);
+
+    await page.getByRole("button", { name: "Consent", exact: true }).click();
+    await testAd(page).waitFor();
+    expect((await timeline(page)).loads.map((load) => load.adUnitId)).toEqual([FIRST_UNIT]);
+    await page.getByRole("button", { name: "Close ad" }).click();
+    await testAd(page).waitFor({ state: "detached" });
+
+    await openNotice(page);
+    await privacyOptions(page).click();
+    await consentForm(page).waitFor();
+    await page.getByRole("button", { name: "Do not consent" }).click();
+    await consentForm(page).waitFor({ state: "detached" });
+    // Back on the notice, which still works; the changed choice asks for no other ad.
+    await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    expect((await timeline(page)).loads).toHaveLength(1);
+    expect(consentLines(logs)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: "a user who says no in the form",
+      consent: "required",
+      answer: "Do not consent",
+      ad: false,
+      lines: [NO_CONSENT],
+      privacy: true,
+    },
+    {
+      name: "a user who said no in an earlier run",
+      consent: "denied",
+      answer: null,
+      ad: false,
+      lines: [NO_CONSENT],
+      privacy: true,
+    },
+    {
+      name: "a consent request that fails",
+      consent: "error",
+      answer: null,
+      ad: true,
+      lines: [
+        "Consent: not settled, ads requested as the SDK allows: Scripted consent request failure",
+      ],
+      privacy: false,
+    },
+    {
+      name: "a user where no consent is asked for",
+      consent: "not required",
+      answer: null,
+      ad: true,
+      lines: [],
+      privacy: false,
+    },
+  ])("with $name", async ({ consent, answer, ad, lines, privacy }) => {
+    const { page, logs, errors } = await openApp(browser(), {
+      adScript: { outcomes: ["load"], consent },
+    });
+    if (answer !== null) {
+      await consentForm(page).waitFor();
+      await page.getByRole("button", { name: answer }).click();
+    }
+    if (ad) {
+      await testAd(page).waitFor();
+      await page.getByRole("button", { name: "Close ad" }).click();
+      await testAd(page).waitFor({ state: "detached" });
+    } else {
+      await page.waitForTimeout(500);
+      expect(await testAd(page).count()).toBe(0);
+    }
+    expect((await timeline(page)).loads).toHaveLength(ad ? 1 : 0);
+    expect(consentLines(logs)).toEqual(lines);
+    expect(await consentForm(page).count()).toBe(0);
+
+    await openNotice(page);
+    expect(await privacyOptions(page).count()).toBe(privacy ? 1 : 0);
+    expect(errors).toEqual([]);
+  });
+});

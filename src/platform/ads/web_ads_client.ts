@@ -1,3 +1,5 @@
+import { AdmobConsentStatus, type AdmobConsentInfo } from "@capacitor-community/admob";
+import { consoleDebugLog, type DebugLog } from "../debug_log.ts";
 import {
   AppOpenLoadAdError,
   type AdRequest,
@@ -5,6 +7,7 @@ import {
   type AppOpenAd,
   type AppOpenAdLoadCallbacks,
 } from "./ads_client.ts";
+import { gatherConsent, type ConsentApi } from "./consent.ts";
 
 /**
  * The web build has no ads SDK, so this stand-in plays its part with a labelled test ad and no
@@ -16,12 +19,20 @@ import {
  * (default 0, on a later turn of the event loop); "hold" never reports, like a load on a network
  * that never answers, so no ad covers the app. Without a script every load succeeds after a short
  * wait, as the SDK's test units do.
+ *
+ * `consent` scripts the consent step that comes before the first load (default "not required",
+ * as outside the regions that ask for consent): "required" shows a labelled test consent form
+ * whose "Consent" or "Do not consent" decides, and then offers the privacy options; "denied" is a
+ * user who said no in an earlier run (no form, no ads, privacy options offered); "error" is a
+ * consent request that fails, as offline.
  */
 export type StandInOutcome = "load" | "fail" | "hold";
+export type StandInConsent = "not required" | "required" | "denied" | "error";
 
 export interface StandInScript {
   readonly outcomes: readonly StandInOutcome[];
   readonly delayMs: number;
+  readonly consent: StandInConsent;
 }
 
 /** One load request as the stand-in received it; `at` is `performance.now()` at the hand-over. */
@@ -39,16 +50,27 @@ declare global {
   }
 }
 
-export const UNSCRIPTED: StandInScript = { outcomes: ["load"], delayMs: 800 };
+export const UNSCRIPTED: StandInScript = {
+  outcomes: ["load"],
+  delayMs: 800,
+  consent: "not required",
+};
 export const STAND_IN_ERROR_DOMAIN = "web-stand-in";
 /** Stacks above everything the app draws, MUI's dialogs (1300) and snackbars (1400) included. */
 export const STAND_IN_Z_INDEX = 2_147_483_000;
 
+export const STAND_IN_CONSENT_ERROR = "Scripted consent request failure";
+
 const OUTCOMES: readonly string[] = ["load", "fail", "hold"];
+const CONSENT_STEPS: readonly string[] = ["not required", "required", "denied", "error"];
 
 export function parseStandInScript(value: unknown): StandInScript {
   if (value === undefined || value === null) return UNSCRIPTED;
-  const { outcomes, delayMs = 0 } = value as { outcomes?: unknown; delayMs?: unknown };
+  const {
+    outcomes,
+    delayMs = 0,
+    consent = "not required",
+  } = value as { outcomes?: unknown; delayMs?: unknown; consent?: unknown };
   if (
     !Array.isArray(outcomes) ||
     outcomes.length === 0 ||
@@ -61,7 +83,10 @@ export function parseStandInScript(value: unknown): StandInScript {
   if (typeof delayMs !== "number" || !Number.isFinite(delayMs) || delayMs < 0) {
     throw new TypeError(`__adStandIn.delayMs must be a number of milliseconds: ${String(delayMs)}`);
   }
-  return { outcomes: outcomes as StandInOutcome[], delayMs };
+  if (typeof consent !== "string" || !CONSENT_STEPS.includes(consent)) {
+    throw new TypeError(`__adStandIn.consent must be one of ${CONSENT_STEPS.join(", ")}`);
+  }
+  return { outcomes: outcomes as StandInOutcome[], delayMs, consent: consent as StandInConsent };
 }
 
 export interface WebAdsClientOptions {
@@ -69,6 +94,8 @@ export interface WebAdsClientOptions {
   readonly document?: Document;
   /** Receives each load request; by default `window.__adStandInLoads`. */
   readonly record?: (load: StandInLoadRecord) => void;
+  /** Where the consent step's lines go; the console by default. */
+  readonly log?: DebugLog;
 }
 
 function recordOnWindow(load: StandInLoadRecord): void {
@@ -79,9 +106,12 @@ export function createWebAdsClient(options: WebAdsClientOptions = {}): AdsClient
   const script = options.script ?? parseStandInScript(window.__adStandIn);
   const doc = options.document ?? document;
   const record = options.record ?? recordOnWindow;
+  const log = options.log ?? consoleDebugLog;
+  const consentApi = standInConsent(script.consent, doc);
   const loadedAds = new WeakSet<AppOpenAd>();
   let loadsTaken = 0;
   let loading = false;
+  let consent: Promise<boolean> | undefined;
 
   return {
     initialize: () => Promise.resolve(),
@@ -92,6 +122,9 @@ export function createWebAdsClient(options: WebAdsClientOptions = {}): AdsClient
       _orientation: number,
       callbacks: AppOpenAdLoadCallbacks,
     ) {
+      // As on the devices: consent first, and no request at all where the choice allows none.
+      consent ??= gatherConsent(consentApi, log);
+      if (!(await consent)) return;
       record({ adUnitId, at: performance.now() });
       if (loading) {
         // As the SDK plugin does when a load is still running.
@@ -118,8 +151,46 @@ export function createWebAdsClient(options: WebAdsClientOptions = {}): AdsClient
       // An ad shows once, like the SDK's; anything else fails to show, which the app ignores.
       if (!loadedAds.has(ad)) return Promise.resolve();
       loadedAds.delete(ad);
-      return new Promise((closed) => showTestAd(doc, ad, closed));
+      return showTestAd(doc, ad);
     },
+  };
+}
+
+function consentInfo(
+  status: AdmobConsentStatus,
+  canRequestAds: boolean,
+  privacyOptions: "REQUIRED" | "NOT_REQUIRED",
+): AdmobConsentInfo {
+  return {
+    status,
+    isConsentFormAvailable: privacyOptions === "REQUIRED",
+    canRequestAds,
+    // The plugin does not export this enum; its values are the SDK's names.
+    privacyOptionsRequirementStatus:
+      privacyOptions as AdmobConsentInfo["privacyOptionsRequirementStatus"],
+  };
+}
+
+/** The consent calls of the ads plugin, answered as the script says; see the top of this file. */
+function standInConsent(step: StandInConsent, doc: Document): ConsentApi {
+  let consented: boolean | null = step === "denied" ? false : null;
+  const current = (): AdmobConsentInfo => {
+    if (step === "not required") {
+      return consentInfo(AdmobConsentStatus.NOT_REQUIRED, true, "NOT_REQUIRED");
+    }
+    if (consented === null) return consentInfo(AdmobConsentStatus.REQUIRED, false, "REQUIRED");
+    return consentInfo(AdmobConsentStatus.OBTAINED, consented, "REQUIRED");
+  };
+  const askUser = async (): Promise<void> => {
+    consented = await showTestConsentForm(doc);
+  };
+  return {
+    requestConsentInfo: () =>
+      step === "error"
+        ? Promise.reject(new Error(STAND_IN_CONSENT_ERROR))
+        : Promise.resolve(current()),
+    showConsentForm: () => askUser().then(current),
+    showPrivacyOptionsForm: askUser,
   };
 }
 
@@ -132,8 +203,36 @@ function standInError(code: number, message: string): AppOpenLoadAdError {
   });
 }
 
-/** A full-screen, plainly labelled test ad in plain DOM, so it does not depend on the app's UI. */
-function showTestAd(doc: Document, ad: AppOpenAd, onClose: () => void): void {
+interface OverlayButton {
+  readonly label: string;
+  /** Placed in the top right corner, as an ad's close button is. */
+  readonly corner?: boolean;
+}
+
+const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
+  minWidth: "48px",
+  minHeight: "48px",
+  padding: "0 16px",
+  border: "2px solid #ffffff",
+  borderRadius: "24px",
+  background: "transparent",
+  color: "#ffffff",
+  fontSize: "16px",
+  cursor: "pointer",
+};
+
+/**
+ * A full-screen, plainly labelled dialog in plain DOM, so it does not depend on the app's UI.
+ * Resolves with the index of the button pressed; Escape presses the button `escapeButton`, if
+ * any. Everything behind it is out of reach while it shows.
+ */
+function showOverlay(
+  doc: Document,
+  title: string,
+  lines: readonly string[],
+  buttons: readonly OverlayButton[],
+  escapeButton: number | null,
+): Promise<number> {
   const overlay = doc.createElement("div");
   overlay.dataset.adStandIn = "";
   overlay.setAttribute("role", "dialog");
@@ -156,63 +255,90 @@ function showTestAd(doc: Document, ad: AppOpenAd, onClose: () => void): void {
     textAlign: "center",
   });
 
-  const title = doc.createElement("h2");
-  title.id = "ad-stand-in-title";
-  title.textContent = "Test ad";
-  Object.assign(title.style, { margin: "0", fontSize: "32px" });
-
-  const note = doc.createElement("p");
-  note.textContent = "Stands in for an app-open advertisement in the web build.";
-  Object.assign(note.style, { margin: "0", fontSize: "16px", maxWidth: "32ch" });
-
-  const unit = doc.createElement("p");
-  unit.textContent = ad.adUnitId;
-  Object.assign(unit.style, { margin: "0", fontSize: "12px", opacity: "0.7" });
-
-  const close = doc.createElement("button");
-  close.type = "button";
-  close.textContent = "Close ad";
-  Object.assign(close.style, {
-    position: "absolute",
-    top: "max(16px, env(safe-area-inset-top))",
-    right: "16px",
-    minWidth: "48px",
-    minHeight: "48px",
-    padding: "0 16px",
-    border: "2px solid #ffffff",
-    borderRadius: "24px",
-    background: "transparent",
-    color: "#ffffff",
-    fontSize: "16px",
-    cursor: "pointer",
+  const heading = doc.createElement("h2");
+  heading.id = "ad-stand-in-title";
+  heading.textContent = title;
+  Object.assign(heading.style, { margin: "0", fontSize: "32px" });
+  overlay.append(heading);
+  lines.forEach((line, index) => {
+    const paragraph = doc.createElement("p");
+    paragraph.textContent = line;
+    Object.assign(
+      paragraph.style,
+      index === 0
+        ? { margin: "0", fontSize: "16px", maxWidth: "32ch" }
+        : { margin: "0", fontSize: "12px", opacity: "0.7" },
+    );
+    overlay.append(paragraph);
+  });
+  const elements = buttons.map((button) => {
+    const element = doc.createElement("button");
+    element.type = "button";
+    element.textContent = button.label;
+    Object.assign(element.style, BUTTON_STYLE);
+    if (button.corner) {
+      Object.assign(element.style, {
+        position: "absolute",
+        top: "max(16px, env(safe-area-inset-top))",
+        right: "16px",
+      });
+      overlay.prepend(element);
+    } else {
+      overlay.append(element);
+    }
+    return element;
   });
 
-  overlay.append(close, title, note, unit);
-
-  // Everything behind the ad is out of reach while it shows; restore exactly what was changed.
   const madeInert = Array.from(doc.body.children).filter(
     (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
   );
   for (const element of madeInert) element.inert = true;
   const focusedBefore = doc.activeElement;
 
-  const dismiss = (): void => {
-    doc.removeEventListener("keydown", onKey, true);
-    overlay.remove();
-    for (const element of madeInert) element.inert = false;
-    if (focusedBefore instanceof HTMLElement && focusedBefore.isConnected) focusedBefore.focus();
-    onClose();
-  };
-  const onKey = (event: KeyboardEvent): void => {
-    if (event.key === "Escape") {
-      event.preventDefault();
-      event.stopPropagation();
-      dismiss();
-    }
-  };
-  close.addEventListener("click", dismiss, { once: true });
-  doc.addEventListener("keydown", onKey, true);
+  return new Promise((pressed) => {
+    const dismiss = (index: number): void => {
+      doc.removeEventListener("keydown", onKey, true);
+      overlay.remove();
+      // Restore exactly what was changed.
+      for (const element of madeInert) element.inert = false;
+      if (focusedBefore instanceof HTMLElement && focusedBefore.isConnected) focusedBefore.focus();
+      pressed(index);
+    };
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === "Escape" && escapeButton !== null) {
+        event.preventDefault();
+        event.stopPropagation();
+        dismiss(escapeButton);
+      }
+    };
+    elements.forEach((element, index) => {
+      element.addEventListener("click", () => dismiss(index), { once: true });
+    });
+    doc.addEventListener("keydown", onKey, true);
+    doc.body.append(overlay);
+    elements[0]?.focus();
+  });
+}
 
-  doc.body.append(overlay);
-  close.focus();
+/** The test ad; resolves when it has been closed. */
+async function showTestAd(doc: Document, ad: AppOpenAd): Promise<void> {
+  await showOverlay(
+    doc,
+    "Test ad",
+    ["Stands in for an app-open advertisement in the web build.", ad.adUnitId],
+    [{ label: "Close ad", corner: true }],
+    0,
+  );
+}
+
+/** The test consent form; resolves with whether the user consented. It has to be answered. */
+async function showTestConsentForm(doc: Document): Promise<boolean> {
+  const pressed = await showOverlay(
+    doc,
+    "Test consent form",
+    ["Stands in for the ads service's consent form in the web build."],
+    [{ label: "Consent" }, { label: "Do not consent" }],
+    null,
+  );
+  return pressed === 0;
 }
