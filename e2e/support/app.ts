@@ -23,6 +23,8 @@ export interface AppOptions {
    * would bypass the fake content files routed below.
    */
   serviceWorkers?: "allow" | "block";
+  /** Window size in CSS pixels (default the phone's). */
+  viewport?: { width: number; height: number };
 }
 
 export interface OpenedApp {
@@ -51,7 +53,7 @@ export function browserPerFile(): () => Browser {
 
 export async function openApp(browser: Browser, options: AppOptions = {}): Promise<OpenedApp> {
   const context = await browser.newContext({
-    viewport: { width: PHONE.width, height: PHONE.height },
+    viewport: options.viewport ?? { width: PHONE.width, height: PHONE.height },
     deviceScaleFactor: PHONE.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,

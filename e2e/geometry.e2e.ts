@@ -1,0 +1,343 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  CARD_COLOR,
+  CARD_RADIUS,
+  DETAILS_CARD_ELEVATION,
+  DETAILS_PICTURE_SIZE,
+  DETAILS_TEXT_SIZE,
+  FILTER_BAR_HEIGHT,
+  FILTER_RADIUS,
+  GRID_CARD_ELEVATION,
+  GRID_MARGIN,
+  GRID_NAME_SIZE,
+  GRID_PICTURE_SIZE,
+  MAX_COLUMNS,
+  MIN_COLUMNS,
+  TOOLBAR_ICON_COLOR,
+} from "../src/ui_constants.ts";
+import { browserPerFile, gridColumns, openApp } from "./support/app.ts";
+
+const browser = browserPerFile();
+
+// Material's elevation shadows (@mui/material/styles/shadows.js), the look the cards keep.
+const MATERIAL_SHADOWS: Record<number, string> = {
+  8: "0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)",
+  12: "0px 7px 8px -4px rgba(0,0,0,0.2),0px 12px 17px 2px rgba(0,0,0,0.14),0px 5px 22px 4px rgba(0,0,0,0.12)",
+};
+
+/** A shadow as getComputedStyle writes it: colour first, spaces after commas. */
+function computedShadow(elevation: number): string {
+  return (MATERIAL_SHADOWS[elevation] ?? "")
+    .split(/,(?![^(]*\))/)
+    .map((layer) => {
+      const colour = /rgba?\([^)]*\)/.exec(layer)?.[0] ?? "";
+      const lengths = layer.replace(colour, "").trim();
+      return `${colour.replaceAll(",", ", ")} ${lengths}`;
+    })
+    .join(", ");
+}
+
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+const PHONE = { width: 412, height: 915 };
+const TABLET = { width: 800, height: 1280 };
+const english = JSON.parse(readFileSync("public/assets/json/en.json", "utf8")) as Record<
+  string,
+  string
+>;
+// Agate, catalogue number 3, is the first card.
+const DETAILS_STONE = {
+  name: english["3_1"] ?? "",
+  description: (english["3_2"] ?? "").toUpperCase(),
+};
+
+async function openDetails(page: Page): Promise<void> {
+  await page.getByRole("button", { name: DETAILS_STONE.name, exact: true }).click();
+  await page.getByRole("button", { name: "Back" }).waitFor();
+  await page.waitForFunction(
+    () => !document.documentElement.dataset.flight && document.getAnimations().length === 0,
+  );
+}
+
+/** The title's text, not its box: a box can be centred while the text inside it is not. */
+function titleBox(page: Page) {
+  return page.getByRole("heading").evaluate((heading) => {
+    const range = document.createRange();
+    range.selectNodeContents(heading);
+    return range.getBoundingClientRect().toJSON() as DOMRect;
+  });
+}
+
+async function titleOffCentre(page: Page): Promise<string> {
+  const title = await titleBox(page);
+  const bar = await page.getByRole("banner").evaluate((el) => el.getBoundingClientRect().toJSON());
+  const off = title.left + title.width / 2 - (bar.left + bar.width / 2);
+  return Math.abs(off) <= 1 ? "centred" : `${off.toFixed(1)} px off centre`;
+}
+
+async function informationButton(page: Page) {
+  const title = await titleBox(page);
+  const button = await page
+    .getByRole("button", { name: "Information" })
+    .evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect);
+  return {
+    width: Math.round(button.width),
+    height: Math.round(button.height),
+    atStartEdge: button.left <= 16 && button.right <= title.left,
+    inTitleRow: Math.abs(button.top + button.height / 2 - (title.top + title.height / 2)) <= 2,
+  };
+}
+
+const firstCard = (page: Page) => page.locator(".gem-card").first();
+
+/** The details screen's raised card: the picture's nearest ancestor with a shadow. */
+function detailsCardStyle(page: Page) {
+  return page.locator(".details-scroller img").evaluate((img) => {
+    let el: Element | null = img;
+    while (el && getComputedStyle(el).boxShadow === "none") el = el.parentElement;
+    const style = el ? getComputedStyle(el) : null;
+    return {
+      shadow: style?.boxShadow,
+      background: style?.backgroundColor,
+      radii: style && [
+        style.borderTopLeftRadius,
+        style.borderTopRightRadius,
+        style.borderBottomRightRadius,
+        style.borderBottomLeftRadius,
+      ],
+    };
+  });
+}
+
+interface GeometryRow {
+  what: string;
+  viewport?: { width: number; height: number };
+  details?: boolean;
+  measure: (page: Page) => Promise<unknown>;
+  expected: unknown;
+}
+
+const radii = (px: number) => Array.from({ length: 4 }, () => `${px}px`);
+
+describe("screen geometry against the design constants", () => {
+  it.each<GeometryRow>([
+    {
+      what: "grid card corner radius",
+      measure: (page) =>
+        firstCard(page).evaluate((card) => {
+          const s = getComputedStyle(card);
+          return [
+            s.borderTopLeftRadius,
+            s.borderTopRightRadius,
+            s.borderBottomRightRadius,
+            s.borderBottomLeftRadius,
+          ];
+        }),
+      expected: radii(CARD_RADIUS),
+    },
+    {
+      what: "grid card elevation shadow",
+      measure: (page) => firstCard(page).evaluate((card) => getComputedStyle(card).boxShadow),
+      expected: computedShadow(GRID_CARD_ELEVATION),
+    },
+    {
+      what: "grid card colour",
+      measure: (page) => firstCard(page).evaluate((card) => getComputedStyle(card).backgroundColor),
+      expected: rgb(CARD_COLOR),
+    },
+    {
+      what: "grid picture box before the column's scale",
+      measure: (page) =>
+        page
+          .locator(".card-picture")
+          .first()
+          .evaluate((img) => [(img as HTMLElement).offsetWidth, (img as HTMLElement).offsetHeight]),
+      expected: [GRID_PICTURE_SIZE, GRID_PICTURE_SIZE],
+    },
+    {
+      what: "card name text size",
+      measure: (page) =>
+        page
+          .locator(".card-name")
+          .first()
+          .evaluate((name) => getComputedStyle(name).fontSize),
+      expected: `${GRID_NAME_SIZE}px`,
+    },
+    {
+      what: "margin around the grid (from the cells' pitch, whatever the cards' inset)",
+      measure: (page) =>
+        page.locator(".grid-scroller").evaluate((scroller) => {
+          const area = scroller.getBoundingClientRect();
+          const cards = [...scroller.querySelectorAll(".gem-card")].map((card) =>
+            card.getBoundingClientRect(),
+          );
+          const top = Math.min(...cards.map((card) => card.top));
+          const row = cards.filter((card) => Math.abs(card.top - top) < 1);
+          row.sort((a, b) => a.left - b.left);
+          const first = row[0]!;
+          const last = row[row.length - 1]!;
+          const pitch = row[1]!.left - first.left;
+          const inset = (pitch - first.width) / 2;
+          return {
+            left: Math.round(first.left - inset - area.left),
+            right: Math.round(area.left + scroller.clientWidth - (last.right + inset)),
+            top: Math.round(top - inset - area.top),
+          };
+        }),
+      expected: { left: GRID_MARGIN, right: GRID_MARGIN, top: GRID_MARGIN },
+    },
+    {
+      what: "zoom icons in translucent white",
+      measure: async (page) =>
+        Promise.all(
+          ["Zoom out", "Zoom in"].map((name) =>
+            page
+              .getByRole("button", { name })
+              .evaluate((button) => getComputedStyle(button.querySelector("svg") ?? button).color),
+          ),
+        ),
+      expected: [TOOLBAR_ICON_COLOR, TOOLBAR_ICON_COLOR],
+    },
+    {
+      what: "height of the filter bar under the title row",
+      measure: (page) =>
+        page.getByRole("textbox", { name: "Filter" }).evaluate((field) => {
+          // The outermost part of the title bar that holds the field and not the title.
+          let bar: Element = field;
+          while (bar.parentElement && !bar.parentElement.querySelector("h1,[role=heading]"))
+            bar = bar.parentElement;
+          return Math.round(bar.getBoundingClientRect().height);
+        }),
+      expected: FILTER_BAR_HEIGHT,
+    },
+    {
+      what: "filter field hint",
+      measure: (page) => page.getByRole("textbox", { name: "Filter" }).getAttribute("placeholder"),
+      expected: "Filter",
+    },
+    {
+      what: "filter field outline radius and fill",
+      measure: (page) =>
+        page.getByRole("textbox", { name: "Filter" }).evaluate((field) => {
+          let el: Element | null = field;
+          while (el && getComputedStyle(el).backgroundColor === "rgba(0, 0, 0, 0)")
+            el = el.parentElement;
+          const style = el ? getComputedStyle(el) : null;
+          return { radius: style?.borderTopLeftRadius, fill: style?.backgroundColor };
+        }),
+      expected: { radius: `${FILTER_RADIUS}px`, fill: rgb(CARD_COLOR) },
+    },
+    { what: "title centred on the bar", measure: titleOffCentre, expected: "centred" },
+    {
+      what: "information button leading, 48 x 48",
+      measure: informationButton,
+      expected: { width: 48, height: 48, atStartEdge: true, inTitleRow: true },
+    },
+    {
+      what: "title centred on the bar (tablet)",
+      viewport: TABLET,
+      measure: titleOffCentre,
+      expected: "centred",
+    },
+    {
+      what: "information button leading, 48 x 48 (tablet)",
+      viewport: TABLET,
+      measure: informationButton,
+      expected: { width: 48, height: 48, atStartEdge: true, inTitleRow: true },
+    },
+    {
+      what: "details card: radius, elevation shadow, colour",
+      details: true,
+      measure: detailsCardStyle,
+      expected: {
+        shadow: computedShadow(DETAILS_CARD_ELEVATION),
+        background: rgb(CARD_COLOR),
+        radii: radii(CARD_RADIUS),
+      },
+    },
+    {
+      what: "details picture box",
+      details: true,
+      measure: (page) =>
+        page
+          .locator(".details-scroller img")
+          .evaluate((img) => [(img as HTMLElement).offsetWidth, (img as HTMLElement).offsetHeight]),
+      expected: [DETAILS_PICTURE_SIZE, DETAILS_PICTURE_SIZE],
+    },
+    {
+      what: "details description text size",
+      details: true,
+      measure: (page) =>
+        page
+          .locator(".details-scroller")
+          .getByText(DETAILS_STONE.description, { exact: true })
+          .evaluate((text) => getComputedStyle(text).fontSize),
+      expected: `${DETAILS_TEXT_SIZE}px`,
+    },
+  ])("$what", async ({ viewport, details, measure, expected }) => {
+    const { page, context } = await openApp(browser(), { viewport: viewport ?? PHONE });
+    if (details) await openDetails(page);
+    expect(await measure(page)).toEqual(expected);
+    await context.close();
+  });
+});
+
+describe("long names", () => {
+  it("fit whole inside their cards, rounded corners included, at every column count", async () => {
+    const { page, context } = await openApp(browser());
+    const filter = page.getByRole("textbox", { name: "Filter" });
+    const outside: string[] = [];
+    const zoomOut = page.getByRole("button", { name: "Zoom out" });
+    const zoomIn = page.getByRole("button", { name: "Zoom in" });
+    await zoomIn.click();
+    await expect.poll(() => gridColumns(page)).toBe(MIN_COLUMNS);
+    for (let columns = MIN_COLUMNS; columns <= MAX_COLUMNS; columns++) {
+      // Columns are counted on the whole grid; three tourmalines fill no row of six.
+      await filter.fill("");
+      await expect.poll(() => gridColumns(page)).toBe(columns);
+      await filter.fill("Tourmaline");
+      await page.getByRole("button", { name: "Watermelon Tourmaline" }).waitFor();
+      const misfits = await page.locator(".gem-card").evaluateAll((cards) =>
+        cards.flatMap((card) => {
+          const box = card.getBoundingClientRect();
+          const name = card.querySelector(".card-name");
+          if (!name) return ["a card without a name"];
+          // The text as drawn, scale included; the card clips it at its rounded corners.
+          const range = document.createRange();
+          range.selectNodeContents(name);
+          const text = range.getBoundingClientRect();
+          const radius = Math.min(
+            parseFloat(getComputedStyle(card).borderTopLeftRadius) || 0,
+            box.width / 2,
+            box.height / 2,
+          );
+          const inCard = (x: number, y: number) => {
+            if (x < box.left - 0.5 || x > box.right + 0.5) return false;
+            if (y < box.top - 0.5 || y > box.bottom + 0.5) return false;
+            const cx = Math.min(Math.max(x, box.left + radius), box.right - radius);
+            const cy = Math.min(Math.max(y, box.top + radius), box.bottom - radius);
+            return Math.hypot(x - cx, y - cy) <= radius + 0.5;
+          };
+          const corners: [number, number][] = [
+            [text.left, text.top],
+            [text.right, text.top],
+            [text.right, text.bottom],
+            [text.left, text.bottom],
+          ];
+          return corners.every(([x, y]) => inCard(x, y))
+            ? []
+            : [`${name.textContent} (${Math.round(text.width)} px wide) clipped by its card`];
+        }),
+      );
+      outside.push(...misfits.map((misfit) => `${columns} columns, ${misfit}`));
+      if (columns < MAX_COLUMNS) await zoomOut.click();
+    }
+    expect(outside).toEqual([]);
+    await context.close();
+  });
+});
