@@ -43,6 +43,8 @@ export async function openPhonePage(
     hasTouch: true,
     locale: "en-US",
     reducedMotion: "no-preference",
+    // A service worker answering from its cache would hide what a cold start fetches.
+    serviceWorkers: "block",
   });
   await context.route(
     (url) => !url.href.startsWith(baseUrl),
@@ -59,10 +61,12 @@ export async function openPhonePage(
   return { context, page, cdp, close: () => context.close() };
 }
 
+/** The grid's cards; each holds the button that opens the stone. */
+export const CARD = ".gem-card[data-flight-tag]";
+
 /** Waits until the home grid shows cards, as a user would see it. */
 export async function waitForGrid(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Zoom in" }).waitFor();
-  await page.locator("[data-flight-tag]").first().waitFor();
+  await page.locator(`${CARD} button`).first().waitFor();
 }
 
 /** Lets the page render a few frames so that layout, fonts and pictures settle. */

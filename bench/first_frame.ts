@@ -4,6 +4,10 @@ import { openPhonePage } from "./browser.ts";
 
 /** Bytes that one page load fetched, by kind; code, styles and fonts also gzipped. */
 export interface LoadBytes {
+  /** Scripts whose download ended before the first grid frame. */
+  readonly firstScreenJsGzip: number;
+  /** Scripts that start-up fetched after it (lazy chunks), until the network went quiet. */
+  readonly laterJsGzip: number;
   readonly jsGzip: number;
   readonly cssGzip: number;
   readonly fontsGzip: number;
@@ -11,6 +15,8 @@ export interface LoadBytes {
   readonly htmlGzip: number;
   readonly pictures: number;
   readonly pictureCount: number;
+  /** Each script: where it came from, its gzip size and when its download ended (ms). */
+  readonly scripts: readonly { url: string; gzip: number; endMs: number }[];
 }
 
 export interface FirstFrameRun {
@@ -35,6 +41,11 @@ interface ProbeResult {
  * paints nothing, so the first frame that shows its broken img stands in for it.
  */
 function firstFrameProbe(pictures: readonly string[]): void {
+  // What names a card's picture whichever rendition its srcset picked: the src attribute (the
+  // fallback file), or the srcset where there is no src. Keep in step with static_page.ts.
+  const pictureKey = (img: HTMLImageElement) =>
+    img.getAttribute("src") || img.getAttribute("srcset") || "";
+  performance.setResourceTimingBufferSize(2000);
   const painted = new Map<string, number>();
   const broken = new Map<string, number>();
   const state = { done: false, ms: 0, method: "", missing: 0 };
@@ -42,11 +53,19 @@ function firstFrameProbe(pictures: readonly string[]): void {
   const tag = (node: Node) => {
     if (!(node instanceof Element)) return;
     const images = node instanceof HTMLImageElement ? [node] : node.querySelectorAll("img");
-    for (const img of images) img.setAttribute("elementtiming", img.getAttribute("src") ?? "");
+    for (const img of images) img.setAttribute("elementtiming", pictureKey(img));
   };
   new MutationObserver((records) => {
-    for (const record of records) record.addedNodes.forEach(tag);
-  }).observe(document, { childList: true, subtree: true });
+    for (const record of records) {
+      if (record.type === "attributes") tag(record.target);
+      else record.addedNodes.forEach(tag);
+    }
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ["src", "srcset"],
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & {
       identifier: string;
@@ -59,10 +78,10 @@ function firstFrameProbe(pictures: readonly string[]): void {
     }
   }).observe({ type: "element", buffered: true });
   const frame = (now: number) => {
-    for (const src of pictures) {
-      if (broken.has(src)) continue;
-      const img = document.querySelector<HTMLImageElement>(`img[src="${src}"]`);
-      if (img?.isConnected && img.complete && img.naturalWidth === 0) broken.set(src, now);
+    for (const img of document.querySelectorAll("img")) {
+      const key = pictureKey(img);
+      if (broken.has(key) || !pictures.includes(key)) continue;
+      if (img.complete && img.naturalWidth === 0) broken.set(key, now);
     }
     if (pictures.every((src) => painted.has(src) || broken.has(src))) {
       state.ms = Math.max(...pictures.map((src) => painted.get(src) ?? broken.get(src)!));
@@ -98,13 +117,14 @@ export async function measureFirstFrame(
   if (pictures.length === 0) throw new Error("The first screen shows no pictures to wait for");
   const tab = await openPhonePage(browser, baseUrl);
   try {
-    const bodies: Promise<{ kind: Kind; body: Buffer } | null>[] = [];
+    const bodies: Promise<{ kind: Kind; body: Buffer; url: string } | null>[] = [];
     tab.page.on("response", (response) => {
       const kind = classify(response);
       if (!kind || response.status() !== 200) return;
+      const url = response.url();
       bodies.push(
         response.body().then(
-          (body) => ({ kind, body }),
+          (body) => ({ kind, body, url }),
           () => null,
         ),
       );
@@ -122,18 +142,28 @@ export async function measureFirstFrame(
     // Start-up keeps loading code after the first frame (lazy chunks); count it as well.
     await tab.page.waitForLoadState("networkidle");
     const fetched = (await Promise.all(bodies)).filter((b) => b !== null);
+    // Resource timing is relative to navigation start, as the first-frame time is.
+    const endedAt = new Map(
+      await tab.page.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .map((e) => [e.name, (e as PerformanceResourceTiming).responseEnd] as const),
+      ),
+    );
+    const gzipped = (b: { body: Buffer }) => gzipSync(b.body, { level: 9 }).length;
+    const scripts = fetched.filter((b) => b.kind === "js");
+    const beforeFrame = (b: { url: string }) => (endedAt.get(b.url) ?? Infinity) <= probe.ms;
     const sum = (kind: Kind, gzip: boolean) =>
       fetched
         .filter((b) => b.kind === kind)
-        .reduce(
-          (total, b) => total + (gzip ? gzipSync(b.body, { level: 9 }).length : b.body.length),
-          0,
-        );
+        .reduce((total, b) => total + (gzip ? gzipped(b) : b.body.length), 0);
     return {
       ms: probe.ms,
       method: probe.method,
       missingPictures: probe.missing,
       bytes: {
+        firstScreenJsGzip: scripts.filter(beforeFrame).reduce((n, b) => n + gzipped(b), 0),
+        laterJsGzip: scripts.filter((b) => !beforeFrame(b)).reduce((n, b) => n + gzipped(b), 0),
         jsGzip: sum("js", true),
         cssGzip: sum("css", true),
         fontsGzip: sum("fonts", true),
@@ -141,6 +171,11 @@ export async function measureFirstFrame(
         htmlGzip: sum("html", true),
         pictures: sum("pictures", false),
         pictureCount: fetched.filter((b) => b.kind === "pictures").length,
+        scripts: scripts.map((b) => ({
+          url: new URL(b.url).pathname,
+          gzip: gzipped(b),
+          endMs: endedAt.get(b.url) ?? Number.NaN,
+        })),
       },
     };
   } finally {

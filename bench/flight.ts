@@ -1,17 +1,27 @@
-import type { Page } from "playwright-core";
-import { median } from "./stats.ts";
+import type { Browser, Page } from "playwright-core";
+import { CARD } from "./browser.ts";
+import {
+  countFrames,
+  mainThreadBusyShare,
+  stampedWindow,
+  startTrace,
+  stopTrace,
+  type TraceEvent,
+} from "./trace.ts";
 
 export interface FlightRun {
-  /** Frames per second from the median frame interval. */
-  readonly fps: number;
-  readonly medianIntervalMs: number;
-  readonly longestIntervalMs: number;
-  readonly frames: number;
+  /** Vsync intervals during the flight against the frames actually drawn. */
+  readonly expectedFrames: number;
+  readonly presentedFrames: number;
+  readonly droppedFrames: number;
+  /** Share of the flight the renderer's main thread spent in tasks (0 to 1). */
+  readonly mainThreadBusy: number;
+  /** How long html[data-flight="open"] was set, in ms. */
   readonly durationMs: number;
 }
 
 /** The first card in view: the one a user would most likely open. */
-export const FIRST_CARD = "[data-flight-tag] button";
+export const FIRST_CARD = `${CARD} button`;
 
 /** Resolves once no flight runs and only the home screen is shown. */
 export async function waitForHome(page: Page): Promise<void> {
@@ -22,45 +32,63 @@ export async function waitForHome(page: Page): Promise<void> {
   );
 }
 
-/** Opens the first card's details and records every frame while the opening flight runs. */
-export async function measureFlight(page: Page): Promise<FlightRun> {
+const STAMP = "bench-flight:";
+
+/**
+ * Installed before the page's code: writes a trace stamp whenever html[data-flight] changes,
+ * so the trace knows when a flight ran whether the app draws it with View Transitions or
+ * with Web Animations.
+ */
+export function flightStamps(prefix: string): void {
+  new MutationObserver(() => {
+    console.timeStamp(`${prefix}${document.documentElement.dataset.flight ?? "none"}`);
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-flight"] });
+}
+
+export async function installFlightStamps(page: Page): Promise<void> {
+  await page.addInitScript(flightStamps, STAMP);
+}
+
+export function readFlight(events: readonly TraceEvent[]): FlightRun {
+  const window = stampedWindow(events, `${STAMP}open`, STAMP);
+  if (!window) throw new Error("The trace holds no complete opening flight");
+  const frames = countFrames(events, window);
+  return {
+    expectedFrames: frames.expected,
+    presentedFrames: frames.presented,
+    droppedFrames: frames.dropped,
+    mainThreadBusy: mainThreadBusyShare(events, window),
+    durationMs: (window.end - window.start) / 1000,
+  };
+}
+
+/**
+ * Opens the first card's details by a tap and traces the frame pipeline until the opening
+ * flight has ended, then goes back home. The page must have had installFlightStamps before
+ * it loaded.
+ */
+export async function measureFlight(browser: Browser, page: Page): Promise<FlightRun> {
   await waitForHome(page);
-  const recording = page.evaluate(
-    () =>
-      new Promise<number[]>((done, fail) => {
-        const stamps: number[] = [];
-        const root = document.documentElement;
-        let started = false;
-        const giveUp = setTimeout(
-          () => fail(new Error("The opening flight did not start")),
-          15_000,
-        );
-        const frame = (now: number) => {
-          const flying = root.dataset.flight === "open";
-          if (flying) {
-            started = true;
-            stamps.push(now);
-          } else if (started) {
-            clearTimeout(giveUp);
-            done(stamps);
-            return;
-          }
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
-  await page.locator(FIRST_CARD).first().tap();
-  const stamps = await recording;
-  const intervals = stamps.slice(1).map((t, i) => t - stamps[i]!);
-  const medianInterval = median(intervals);
+  await startTrace(browser, page);
+  let events: TraceEvent[];
+  try {
+    await page.locator(FIRST_CARD).first().tap();
+    await page.waitForFunction(
+      () => document.documentElement.dataset.flight === "open",
+      undefined,
+      {
+        polling: 20,
+        timeout: 15_000,
+      },
+    );
+    await page.waitForFunction(() => !document.documentElement.dataset.flight, undefined, {
+      polling: 50,
+      timeout: 30_000,
+    });
+  } finally {
+    events = await stopTrace(browser);
+  }
   await page.getByRole("button", { name: "Back" }).click();
   await waitForHome(page);
-  return {
-    fps: 1000 / medianInterval,
-    medianIntervalMs: medianInterval,
-    longestIntervalMs: intervals.length ? Math.max(...intervals) : Number.NaN,
-    frames: stamps.length,
-    durationMs: stamps.length > 1 ? stamps.at(-1)! - stamps[0]! : 0,
-  };
+  return readFlight(events);
 }

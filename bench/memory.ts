@@ -1,19 +1,38 @@
 import type { CDPSession, Page } from "playwright-core";
 import { FIRST_CARD, waitForHome } from "./flight.ts";
 
-export interface MemoryRun {
-  readonly cycles: number;
-  /** JS heap in use after a full garbage collection, in bytes. */
-  readonly afterFirst: number;
-  readonly afterLast: number;
-  readonly ratio: number;
+/** What the page holds after a full garbage collection, at home between round trips. */
+export interface MemorySample {
+  readonly cycle: number;
+  /** JS heap in use, in bytes. */
+  readonly heap: number;
+  readonly documents: number;
+  readonly nodes: number;
+  readonly jsEventListeners: number;
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+export interface MemoryRun {
+  readonly from: MemorySample;
+  readonly to: MemorySample;
+  /** Heap growth per round trip between the two samples, in bytes. */
+  readonly bytesPerCycle: number;
+}
+
+/** The flights' animation clock runs this much faster, so hundreds of round trips fit. */
+export const FLIGHT_SPEED_UP = 20;
+
+async function sample(cdp: CDPSession, cycle: number): Promise<MemorySample> {
   // Several passes: objects freed by one pass (weak maps, finalisers) go in the next.
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  return usedSize;
+  const counters = await cdp.send("Memory.getDOMCounters");
+  return {
+    cycle,
+    heap: usedSize,
+    documents: counters.documents,
+    nodes: counters.nodes,
+    jsEventListeners: counters.jsEventListeners,
+  };
 }
 
 async function openAndClose(page: Page): Promise<void> {
@@ -28,23 +47,26 @@ async function openAndClose(page: Page): Promise<void> {
 }
 
 /**
- * Opens and closes a details screen `cycles` times through the real flights, reading the
- * heap after the first and after the last round trip. The flights' animations are sped up
- * through the DevTools animation clock so that fifty round trips take seconds, not minutes;
- * the same code runs, only the clock differs.
+ * Opens and closes a details screen through the real flights, sampling the heap and the DOM
+ * counters after round trip `from` and after round trip `to`. Meant for a browser without
+ * the JIT: compiled code then cannot pass for app objects. The DevTools animation clock
+ * speeds up View Transitions and Web Animations alike; the same code runs.
  */
 export async function measureMemory(
   page: Page,
   cdp: CDPSession,
-  cycles: number,
+  from: number,
+  to: number,
 ): Promise<MemoryRun> {
   await cdp.send("Animation.enable");
-  await cdp.send("Animation.setPlaybackRate", { playbackRate: 20 });
+  await cdp.send("Animation.setPlaybackRate", { playbackRate: FLIGHT_SPEED_UP });
   await cdp.send("HeapProfiler.enable");
-  await openAndClose(page);
-  const afterFirst = await heapAfterGc(cdp);
-  for (let i = 1; i < cycles; i++) await openAndClose(page);
-  const afterLast = await heapAfterGc(cdp);
+  let first: MemorySample | undefined;
+  for (let cycle = 1; cycle <= to; cycle++) {
+    await openAndClose(page);
+    if (cycle === from) first = await sample(cdp, cycle);
+  }
+  const last = await sample(cdp, to);
   await cdp.send("Animation.setPlaybackRate", { playbackRate: 1 });
-  return { cycles, afterFirst, afterLast, ratio: afterLast / afterFirst };
+  return { from: first!, to: last, bytesPerCycle: (last.heap - first!.heap) / (to - from) };
 }

@@ -1,10 +1,10 @@
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { join, relative, resolve } from "node:path";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { basename, join, relative, resolve } from "node:path";
+import { parseArgs } from "node:util";
 import type { Browser } from "playwright-core";
 import { launchChromium } from "../e2e/support/chromium.ts";
-import { serveFolder } from "../e2e/support/static_server.ts";
-import { imagePath } from "../src/models/gemstone.ts";
+import { serveFolder, type StaticServer } from "../e2e/support/static_server.ts";
 import { CATALOGUE_SIZE } from "../src/utils/populate_gemstone_list.ts";
 import {
   PHONE,
@@ -16,28 +16,52 @@ import {
 } from "./browser.ts";
 import { measureFilter, QUERIES, type FilterRun } from "./filter.ts";
 import { measureFirstFrame, type FirstFrameRun } from "./first_frame.ts";
-import { measureFlight, type FlightRun } from "./flight.ts";
+import { installFlightStamps, measureFlight, type FlightRun } from "./flight.ts";
 import { describeMachine } from "./machine.ts";
-import { measureMemory, type MemoryRun } from "./memory.ts";
-import { format, machineLine, table, type Row } from "./report.ts";
+import { FLIGHT_SPEED_UP, measureMemory, type MemoryRun } from "./memory.ts";
+import { fullSizeSet, pictureSets, type PictureSet } from "./pictures.ts";
+import {
+  comparisonTable,
+  format,
+  machineLine,
+  table,
+  type Row,
+  type Target,
+  type Unit,
+} from "./report.ts";
 import { measureScroll, type ScrollRun } from "./scroll.ts";
 import { copyBuild } from "./site.ts";
 import { measureStartupWork } from "./startup_work.ts";
 import { writeStaticFirstScreen, type FirstScreen } from "./static_page.ts";
-import { spread } from "./stats.ts";
+import { spread, type Spread } from "./stats.ts";
 
-const quick = process.argv.includes("--quick");
+const ROOT = resolve(import.meta.dirname, "..");
+const RESULTS = join(ROOT, "bench-results");
+
+const { values: args } = parseArgs({
+  options: {
+    quick: { type: "boolean", default: false },
+    /** The build to measure (default dist/, which `npm run bench` has just built). */
+    build: { type: "string", default: join(ROOT, "dist") },
+    /** Another build measured side by side with it, run by run. */
+    compare: { type: "string" },
+    runs: { type: "string" },
+  },
+});
+
+const quick = args.quick;
 /** Quick mode only proves that every figure can still be measured: one small run each. */
-const RUNS = quick ? 1 : 5;
-const MEMORY_CYCLES = quick ? 5 : 50;
+const RUNS = args.runs ? Number(args.runs) : quick ? 1 : 5;
+/** Memory is sampled after these round trips; growth between them is per cycle. */
+const MEMORY_FROM = quick ? 2 : 50;
+const MEMORY_TO = quick ? 5 : 200;
 const FILTER_QUERIES = quick ? QUERIES.slice(0, 2) : QUERIES;
 const SCROLL_STEP_PX = quick ? 48 : 16;
 const STARTUP_RUNS = quick ? 5 : 25;
 // Quick mode judges nothing, so it skips the slowdown that makes each page load take seconds.
 if (quick) setCpuSlowdown(1);
+if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive whole number`);
 
-const ROOT = resolve(import.meta.dirname, "..");
-const RESULTS = join(ROOT, "bench-results");
 const progress = (line: string) => {
   if (!quick) process.stderr.write(`${line}\n`);
 };
@@ -50,6 +74,44 @@ const phase = (name: string) => {
   phaseStart = now;
 };
 
+/** One build under test: its served copy and what the benchmark learnt about it. */
+interface Build {
+  readonly label: string;
+  readonly source: string;
+  readonly site: string;
+  readonly server: StaticServer;
+  firstScreen?: FirstScreen;
+}
+
+interface Measured {
+  readonly app: FirstFrameRun[];
+  readonly bare: FirstFrameRun[];
+  readonly filter: FilterRun[];
+  readonly bareFilter: FilterRun[];
+  readonly scroll: Record<number, ScrollRun[]>;
+  readonly flights: FlightRun[];
+  memory: MemoryRun[];
+  pictures: PictureSet[];
+}
+
+const emptyMeasures = (): Measured => ({
+  app: [],
+  bare: [],
+  filter: [],
+  bareFilter: [],
+  scroll: { 3: [], 6: [] },
+  flights: [],
+  memory: [],
+  pictures: [],
+});
+
+function labels(paths: readonly string[]): string[] {
+  const names = paths.map((path) =>
+    resolve(path) === join(ROOT, "dist") ? "working tree" : basename(resolve(path)),
+  );
+  return names[0] === names[1] ? names.map((name, i) => `${name} (${"AB"[i]})`) : names;
+}
+
 function catalogueNames(site: string): string[] {
   const map = JSON.parse(readFileSync(join(site, "assets/json/en.json"), "utf8")) as Record<
     string,
@@ -58,49 +120,47 @@ function catalogueNames(site: string): string[] {
   return Array.from({ length: CATALOGUE_SIZE }, (_, i) => String(map[`${i + 1}_1`]));
 }
 
-function allPictures(site: string): { bytes: number; missing: number } {
-  let bytes = 0;
-  let missing = 0;
-  for (let id = 1; id <= CATALOGUE_SIZE; id++) {
-    const file = join(site, imagePath(id));
-    if (existsSync(file)) bytes += statSync(file).size;
-    else missing++;
-  }
-  return { bytes, missing };
-}
-
-async function repeat<T>(
+/**
+ * Runs `measure` `runs` times for every build, alternating builds run by run (A, B, A, B, ...)
+ * so that a busy spell of a shared machine hits both alike.
+ */
+async function interleave(
   label: string,
+  builds: readonly Build[],
   runs: number,
-  run: (i: number) => Promise<T>,
-): Promise<T[]> {
-  const results: T[] = [];
-  for (let i = 0; i < runs; i++) {
-    progress(`  ${label} ${i + 1}/${runs}`);
-    results.push(await run(i));
+  measure: (build: Build, index: number, run: number) => Promise<void>,
+): Promise<void> {
+  for (let run = 0; run < runs; run++) {
+    for (const [index, build] of builds.entries()) {
+      progress(`  ${label} ${run + 1}/${runs}: ${build.label}`);
+      await measure(build, index, run);
+    }
   }
-  return results;
 }
 
 async function flightOnFreshPage(browser: Browser, url: string): Promise<FlightRun> {
   const tab = await openPhonePage(browser, url);
   try {
+    await installFlightStamps(tab.page);
     await tab.page.goto(url);
     await waitForGrid(tab.page);
+    await tab.page.waitForLoadState("networkidle");
     await settle(tab.page, 10);
-    return await measureFlight(tab.page);
+    return await measureFlight(browser, tab.page);
   } finally {
     await tab.close();
   }
 }
 
 async function memoryOnFreshPage(browser: Browser, url: string): Promise<MemoryRun> {
-  const tab = await openPhonePage(browser, url);
+  // Bytes do not depend on CPU speed; at full speed hundreds of round trips fit.
+  const tab = await openPhonePage(browser, url, { throttle: false });
   try {
     await tab.page.goto(url);
     await waitForGrid(tab.page);
+    await tab.page.waitForLoadState("networkidle");
     await settle(tab.page, 10);
-    return await measureMemory(tab.page, tab.cdp, MEMORY_CYCLES);
+    return await measureMemory(tab.page, tab.cdp, MEMORY_FROM, MEMORY_TO);
   } finally {
     await tab.close();
   }
@@ -110,242 +170,164 @@ function coldStartupRun(publicFolder: string): number {
   const out = execFileSync(
     process.execPath,
     [join(import.meta.dirname, "startup_once.ts"), publicFolder],
-    {
-      encoding: "utf8",
-    },
+    { encoding: "utf8" },
   );
   return Number(out.trim());
 }
 
-/** Quick mode's small output: one line per figure. */
-function summary(rows: readonly Row[]): string {
+/** Quick mode's small output: one line per figure, builds separated by a slash. */
+function summary(rows: readonly Row[], names: readonly string[]): string {
   const figures = new Map<string, string[]>();
   for (const row of rows) {
     const parts = figures.get(row.figure) ?? [];
-    parts.push(`${row.measure} ${format(row.value.median, row.unit)}`);
+    const values = row.values.map((v) => (v ? format(v.median, row.unit) : "–"));
+    parts.push(`${row.measure} ${values.join(" / ")}`);
     figures.set(row.figure, parts);
   }
   const lines = [...figures].map(([figure, parts]) => `${figure}: ${parts.join(", ")}`);
-  return ["Benchmark, quick mode (one small run each, CPU not slowed, not judged):", ...lines].join(
-    "\n",
-  );
+  const heading =
+    names.length > 1
+      ? `Benchmark, quick mode (${names.join(" / ")}; one small run each, CPU not slowed, not judged):`
+      : "Benchmark, quick mode (one small run each, CPU not slowed, not judged):";
+  return [heading, ...lines].join("\n");
 }
 
-const byKey = <T, K extends keyof T>(runs: readonly T[], key: K) =>
-  runs.map((r) => r[key] as number);
 const kB = (n: number) => n * 1000;
+const atMost =
+  (limit: number) =>
+  (value: Spread): boolean =>
+    value.median <= limit;
 
 async function main(): Promise<void> {
   const started = Date.now();
   const date = new Date();
   mkdirSync(RESULTS, { recursive: true });
-  const site = copyBuild(join(ROOT, "dist"), join(RESULTS, "site"));
-  const server = await serveFolder(site);
+  const sources = [args.build, ...(args.compare ? [args.compare] : [])];
+  const names = labels(sources);
+  const builds: Build[] = [];
+  for (const [i, source] of sources.entries()) {
+    // Copies, so that a rebuild mid-run cannot change what is measured; the static page goes in.
+    const site = copyBuild(resolve(source), join(RESULTS, i === 0 ? "site" : "site-compare"));
+    builds.push({
+      label: names[i]!,
+      source: resolve(source),
+      site,
+      server: await serveFolder(site),
+    });
+  }
   const browser = await launchChromium();
   const notes: string[] = [];
+  const measured = builds.map(emptyMeasures);
   try {
-    const url = server.url;
-    progress(`Serving a copy of dist/ at ${url}; CPU ${cpuSlowdown()}x slower; ${RUNS} runs each`);
-
-    const firstScreen: FirstScreen = await writeStaticFirstScreen(browser, url, site);
-    const staticUrl = url + firstScreen.page;
+    progress(
+      `Measuring ${builds.map((b) => `${b.label} (${b.source}) at ${b.server.url}`).join(" and ")}; ` +
+        `CPU ${cpuSlowdown()}x slower; ${RUNS} runs each`,
+    );
+    for (const build of builds) {
+      build.firstScreen = await writeStaticFirstScreen(browser, build.server.url, build.site);
+      measured[builds.indexOf(build)]!.pictures = await pictureSets(build.site);
+    }
     phase("static page");
 
     progress("1-2. First grid frame and bytes");
-    const app: FirstFrameRun[] = [];
-    const bare: FirstFrameRun[] = [];
-    await repeat("load", RUNS, async () => {
-      app.push(await measureFirstFrame(browser, url, url, firstScreen.pictures));
-      bare.push(await measureFirstFrame(browser, url, staticUrl, firstScreen.pictures));
-    });
-    const missing = Math.max(...app.map((r) => r.missingPictures));
-    if (missing > 0)
-      notes.push(
-        `${missing} first-screen pictures did not load: their cards were timed without them`,
+    await interleave("load", builds, RUNS, async (build, i) => {
+      const { url } = build.server;
+      const screen = build.firstScreen!;
+      measured[i]!.app.push(await measureFirstFrame(browser, url, url, screen.pictures));
+      measured[i]!.bare.push(
+        await measureFirstFrame(browser, url, url + screen.page, screen.pictures),
       );
-
-    phase("first grid frame");
-    progress("3. Filter");
-    const names = catalogueNames(site);
-    const appFilter: FilterRun[] = [];
-    const bareFilter: FilterRun[] = [];
-    await repeat("typing", RUNS, async () => {
-      appFilter.push(await measureFilter(browser, url, url, names, FILTER_QUERIES));
-      bareFilter.push(await measureFilter(browser, url, staticUrl, null, FILTER_QUERIES));
     });
+    for (const [i, build] of builds.entries()) {
+      const missing = Math.max(...measured[i]!.app.map((r) => r.missingPictures));
+      if (missing > 0)
+        notes.push(
+          `${build.label}: ${missing} first-screen pictures did not load; their cards were timed without them`,
+        );
+    }
+    phase("first grid frame");
 
+    progress("3. Filter");
+    await interleave("typing", builds, RUNS, async (build, i) => {
+      const { url } = build.server;
+      const catalogue = catalogueNames(build.site);
+      measured[i]!.filter.push(await measureFilter(browser, url, url, catalogue, FILTER_QUERIES));
+      measured[i]!.bareFilter.push(
+        await measureFilter(browser, url, url + build.firstScreen!.page, null, FILTER_QUERIES),
+      );
+    });
     phase("filter");
+
     progress("4. Scroll");
-    const scroll: Record<number, ScrollRun[]> = { 3: [], 6: [] };
-    await repeat("scroll", RUNS, async () => {
+    await interleave("scroll", builds, RUNS, async (build, i) => {
       for (const columns of [3, 6]) {
-        scroll[columns]!.push(await measureScroll(browser, url, columns, SCROLL_STEP_PX));
+        measured[i]!.scroll[columns]!.push(
+          await measureScroll(browser, build.server.url, columns, SCROLL_STEP_PX),
+        );
       }
     });
-
     phase("scroll");
+
     progress("5. Flight");
-    const flights = await repeat("flight", RUNS, () => flightOnFreshPage(browser, url));
-
+    await interleave("flight", builds, RUNS, async (build, i) => {
+      measured[i]!.flights.push(await flightOnFreshPage(browser, build.server.url));
+    });
     phase("flight");
-    progress(`6. Memory (${RUNS} tabs side by side, ${MEMORY_CYCLES} round trips each)`);
-    const memory = await Promise.all(
-      Array.from({ length: RUNS }, () => memoryOnFreshPage(browser, url)),
+
+    progress(
+      `6. Memory, JIT off (${RUNS} tab(s) per build side by side, ${MEMORY_TO} round trips each)`,
     );
-
-    phase("memory");
-    progress("7. Start-up work in Node");
-    const publicFolder = join(ROOT, "public");
-    const cold = Array.from({ length: RUNS }, () => coldStartupRun(publicFolder));
-    const warm = (await measureStartupWork(publicFolder, STARTUP_RUNS)).slice(1);
-
-    phase("start-up work");
-    const pictures = allPictures(site);
-    if (pictures.missing > 0)
-      notes.push(`${pictures.missing} of ${CATALOGUE_SIZE} pictures are missing from the build`);
-
-    const ratio = app.map((r, i) => r.ms / bare[i]!.ms);
-    const excess = appFilter.map((r, i) => r.p95 - bareFilter[i]!.p95);
-    const F1 = "1 First grid frame";
-    const F2 = "2 Bytes";
-    const F3 = "3 Filter";
-    const F4 = "4 Scroll";
-    const F5 = "5 Flight";
-    const F6 = "6 Memory";
-    const F7 = "7 Start-up work";
-    const rows: Row[] = [];
-    const add = (row: Row) => rows.push(row);
-    const firstFrameRatio = spread(ratio);
-    add({ figure: F1, measure: "app", unit: "ms", value: spread(byKey(app, "ms")) });
-    add({ figure: F1, measure: "static page", unit: "ms", value: spread(byKey(bare, "ms")) });
-    add({
-      figure: F1,
-      measure: "app / static",
-      unit: "ratio",
-      value: firstFrameRatio,
-      target: { text: "<= 1.30", pass: firstFrameRatio.median <= 1.3 },
-    });
-    const bytes = app.map((r) => r.bytes);
-    const js = spread(byKey(bytes, "jsGzip"));
-    const fonts = spread(byKey(bytes, "fontsGzip"));
-    const everyPicture = spread([pictures.bytes]);
-    add({
-      figure: F2,
-      measure: "JS, gzip",
-      unit: "bytes",
-      value: js,
-      target: { text: "<= 160 kB", pass: js.median <= kB(160) },
-    });
-    add({
-      figure: F2,
-      measure: "CSS, gzip",
-      unit: "bytes",
-      value: spread(byKey(bytes, "cssGzip")),
-    });
-    add({
-      figure: F2,
-      measure: "fonts, gzip",
-      unit: "bytes",
-      value: fonts,
-      target: { text: "<= 64 kB", pass: fonts.median <= kB(64) },
-    });
-    add({
-      figure: F2,
-      measure: `first-screen pictures (${bytes[0]!.pictureCount})`,
-      unit: "bytes",
-      value: spread(byKey(bytes, "pictures")),
-    });
-    add({
-      figure: F2,
-      measure: `all ${CATALOGUE_SIZE} pictures`,
-      unit: "bytes",
-      value: everyPicture,
-      target: { text: "<= 2 MB", pass: everyPicture.median <= 2e6 },
-    });
-    const excessSpread = spread(excess);
-    add({ figure: F3, measure: "app p50", unit: "ms", value: spread(byKey(appFilter, "p50")) });
-    add({ figure: F3, measure: "app p95", unit: "ms", value: spread(byKey(appFilter, "p95")) });
-    add({
-      figure: F3,
-      measure: "static field p50",
-      unit: "ms",
-      value: spread(byKey(bareFilter, "p50")),
-    });
-    add({
-      figure: F3,
-      measure: "static field p95",
-      unit: "ms",
-      value: spread(byKey(bareFilter, "p95")),
-    });
-    add({
-      figure: F3,
-      measure: "app p95 - static p95",
-      unit: "ms",
-      value: excessSpread,
-      target: { text: "<= 16 ms", pass: excessSpread.median <= 16 },
-    });
-    for (const columns of [3, 6]) {
-      const runs = scroll[columns]!;
-      const over = spread(byKey(runs, "longTasks"));
-      add({
-        figure: F4,
-        measure: `${columns} columns: longest task`,
-        unit: "ms",
-        value: spread(byKey(runs, "longestTaskMs")),
-      });
-      add({
-        figure: F4,
-        measure: `${columns} columns: tasks > 50 ms`,
-        unit: "count",
-        value: over,
-        target: { text: "0 in every run", pass: over.max === 0 },
-      });
+    const jitless = await launchChromium(["--js-flags=--jitless"]);
+    try {
+      const runs = await Promise.all(
+        builds.flatMap((build, i) =>
+          Array.from({ length: RUNS }, async () => ({
+            i,
+            run: await memoryOnFreshPage(jitless, build.server.url),
+          })),
+        ),
+      );
+      for (const { i, run } of runs) measured[i]!.memory.push(run);
+    } finally {
+      await jitless.close();
     }
-    const fps = spread(byKey(flights, "fps"));
-    add({
-      figure: F5,
-      measure: "median frame rate",
-      unit: "fps",
-      value: fps,
-      target: { text: ">= 55 fps", pass: fps.median >= 55 },
-    });
-    add({
-      figure: F5,
-      measure: "longest frame interval",
-      unit: "ms",
-      value: spread(byKey(flights, "longestIntervalMs")),
-    });
-    const heapRatio = spread(byKey(memory, "ratio"));
-    add({
-      figure: F6,
-      measure: "heap after 1st",
-      unit: "bytes",
-      value: spread(byKey(memory, "afterFirst")),
-    });
-    add({
-      figure: F6,
-      measure: `heap after ${MEMORY_CYCLES}th`,
-      unit: "bytes",
-      value: spread(byKey(memory, "afterLast")),
-    });
-    add({
-      figure: F6,
-      measure: `${MEMORY_CYCLES}th / 1st`,
-      unit: "ratio",
-      value: heapRatio,
-      target: { text: "<= 1.05", pass: heapRatio.median <= 1.05 },
-    });
-    add({ figure: F7, measure: "cold (fresh process)", unit: "ms", value: spread(cold) });
-    add({ figure: F7, measure: "warm (same process)", unit: "ms", value: spread(warm) });
+    phase("memory");
 
+    let startup: { cold: number[]; warm: number[] } | null = null;
+    if (builds.length === 1) {
+      progress("7. Start-up work in Node");
+      const publicFolder = join(ROOT, "public");
+      startup = {
+        cold: Array.from({ length: RUNS }, () => coldStartupRun(publicFolder)),
+        warm: (await measureStartupWork(publicFolder, STARTUP_RUNS)).slice(1),
+      };
+      phase("start-up work");
+    } else {
+      notes.push(
+        "start-up work is left out side by side: it runs the working tree's source in Node, " +
+          "which another build has no counterpart of",
+      );
+    }
+
+    const rows = tabulate(measured, startup, notes);
     const machine = describeMachine(browser.version());
     const judged = !quick;
-    const markdown = [
+    const heading = [
       `Measured ${machineLine(date, machine)}.`,
       `CPU ${cpuSlowdown()}x slower, ${PHONE.width}x${PHONE.height} at device scale ${PHONE.deviceScaleFactor}; ` +
-        `median, min and max of ${RUNS} run(s) per figure${quick ? " (quick mode: smoke values, not judged)" : ""}.`,
+        `median, min and max of ${RUNS} run(s) per figure${quick ? " (quick mode: smoke values, not judged)" : ""}` +
+        (builds.length > 1 ? `, the builds measured alternately run by run` : "") +
+        ".",
+      ...(builds.length > 1
+        ? [`Builds: ${builds.map((b) => `${b.label} = \`${b.source}\``).join(", ")}.`]
+        : []),
+    ];
+    const markdown = [
+      ...heading,
       "",
-      table(rows, judged),
+      builds.length > 1
+        ? comparisonTable(rows, [names[0]!, names[1]!], judged)
+        : table(rows, judged),
       ...notes.map((note) => `\nNote: ${note}.`),
     ].join("\n");
     const file = join(RESULTS, quick ? "quick.json" : "latest.json");
@@ -360,20 +342,25 @@ async function main(): Promise<void> {
             cpuSlowdown: cpuSlowdown(),
             phone: PHONE,
             runs: RUNS,
-            memoryCycles: MEMORY_CYCLES,
+            memoryCycles: [MEMORY_FROM, MEMORY_TO],
+            flightSpeedUpForMemory: FLIGHT_SPEED_UP,
           },
-          rows,
+          builds: builds.map((b) => ({ label: b.label, source: b.source })),
+          rows: rows.map((row) => ({
+            ...row,
+            target: row.target && {
+              text: row.target.text,
+              pass: row.values.map((v) => (v ? row.target!.pass(v) : null)),
+            },
+          })),
           notes,
           secondsPerFigure: durations,
-          runs: {
-            firstFrame: { app, static: bare },
-            firstScreen,
-            filter: { app: appFilter, static: bareFilter },
-            scroll,
-            flights,
-            memory,
-            startup: { cold, warm },
-          },
+          runs: builds.map((b, i) => ({
+            build: b.label,
+            firstScreen: b.firstScreen,
+            ...measured[i],
+          })),
+          startup,
         },
         null,
         2,
@@ -381,18 +368,180 @@ async function main(): Promise<void> {
     );
     if (!quick) writeFileSync(join(RESULTS, "latest.md"), `${markdown}\n`);
     process.stdout.write(
-      `${quick ? summary(rows) : markdown}\n\nResults: ${relative(process.cwd(), file)} (${Math.round((Date.now() - started) / 1000)} s)\n`,
+      `${quick ? summary(rows, names) : markdown}\n\nResults: ${relative(process.cwd(), file)} (${Math.round((Date.now() - started) / 1000)} s)\n`,
     );
     if (judged) {
-      const misses = rows.filter((row) => row.target && !row.target.pass).length;
-      process.stdout.write(
-        `${rows.filter((r) => r.target).length - misses} targets met, ${misses} missed\n`,
-      );
+      for (const [i, name] of names.entries()) {
+        const judgedRows = rows.filter((r) => r.target && r.values[i]);
+        const misses = judgedRows.filter((r) => !r.target!.pass(r.values[i]!)).length;
+        process.stdout.write(
+          `${name}: ${judgedRows.length - misses} targets met, ${misses} missed\n`,
+        );
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    for (const build of builds) await build.server.close();
   }
+}
+
+/** The table's rows: every figure for every build, in the builds' order. */
+function tabulate(
+  measured: readonly Measured[],
+  startup: { cold: number[]; warm: number[] } | null,
+  notes: string[],
+): Row[] {
+  const rows: Row[] = [];
+  const add = (
+    figure: string,
+    measure: string,
+    unit: Unit,
+    value: (m: Measured, build: number) => readonly number[] | null,
+    target?: Target,
+  ) =>
+    rows.push({
+      figure,
+      measure,
+      unit,
+      values: measured.map((m, i) => {
+        const runs = value(m, i);
+        return runs && runs.length ? spread(runs) : undefined;
+      }),
+      target,
+    });
+
+  const F1 = "1 First grid frame";
+  add(F1, "app", "ms", (m) => m.app.map((r) => r.ms));
+  add(F1, "static page", "ms", (m) => m.bare.map((r) => r.ms));
+  add(F1, "app / static", "ratio", (m) => m.app.map((r, i) => r.ms / m.bare[i]!.ms), {
+    text: "<= 1.5",
+    pass: atMost(1.5),
+  });
+
+  const F2 = "2 Bytes";
+  const bytes = (key: Exclude<keyof FirstFrameRun["bytes"], "scripts">) => (m: Measured) =>
+    m.app.map((r) => r.bytes[key]);
+  add(F2, "first-screen JS, gzip", "bytes", bytes("firstScreenJsGzip"), {
+    text: "<= 100 kB",
+    pass: atMost(kB(100)),
+  });
+  add(F2, "JS after the first frame, gzip", "bytes", bytes("laterJsGzip"));
+  add(F2, "CSS, gzip", "bytes", bytes("cssGzip"));
+  add(F2, "fonts, gzip", "bytes", bytes("fontsGzip"), { text: "<= 64 kB", pass: atMost(kB(64)) });
+  add(F2, "first-screen pictures", "bytes", bytes("pictures"), {
+    text: "<= 300 kB",
+    pass: atMost(kB(300)),
+  });
+  add(F2, "first-screen pictures, files", "count", bytes("pictureCount"));
+  const full = measured.map((m) => fullSizeSet(m.pictures, CATALOGUE_SIZE));
+  const fullWidths = [...new Set(full.map((set) => set?.width))].join(" / ");
+  add(
+    F2,
+    `all ${CATALOGUE_SIZE} ${fullWidths}-px pictures`,
+    "bytes",
+    (m) => {
+      const set = fullSizeSet(m.pictures, CATALOGUE_SIZE);
+      return set ? [set.bytes] : null;
+    },
+    { text: "<= 2 MB", pass: atMost(2e6) },
+  );
+  const renditionWidths = [
+    ...new Set(
+      measured.flatMap((m, i) => m.pictures.filter((s) => s !== full[i]).map((s) => s.width)),
+    ),
+  ].sort((a, b) => b - a);
+  for (const width of renditionWidths) {
+    const setOf = (m: Measured, i: number) =>
+      m.pictures.find((s) => s.width === width && s !== full[i]);
+    add(F2, `${width}-px renditions`, "bytes", (m, i) => {
+      const set = setOf(m, i);
+      return set ? [set.bytes] : null;
+    });
+    add(F2, `${width}-px renditions, files`, "count", (m, i) => {
+      const set = setOf(m, i);
+      return set ? [set.files] : null;
+    });
+  }
+  for (const [i, set] of full.entries()) {
+    if (set && set.files < CATALOGUE_SIZE)
+      notes.push(`build ${i + 1} has ${set.files} full-size pictures for ${CATALOGUE_SIZE} stones`);
+  }
+
+  const F3 = "3 Filter";
+  add(F3, "next frame p95", "ms", (m) => m.filter.map((r) => r.nextP95));
+  add(F3, "result frame p95", "ms", (m) => m.filter.map((r) => r.resultP95));
+  add(F3, "static field p95 (floor)", "ms", (m) => m.bareFilter.map((r) => r.nextP95));
+  add(
+    F3,
+    "next frame p95 - floor",
+    "ms",
+    (m) => m.filter.map((r, i) => r.nextP95 - m.bareFilter[i]!.nextP95),
+    { text: "<= 16 ms", pass: atMost(16) },
+  );
+  add(
+    F3,
+    "result frame p95 - floor",
+    "ms",
+    (m) => m.filter.map((r, i) => r.resultP95 - m.bareFilter[i]!.nextP95),
+    { text: "<= 50 ms", pass: atMost(50) },
+  );
+
+  const F4 = "4 Scroll";
+  for (const columns of [3, 6]) {
+    add(F4, `${columns} columns: longest task`, "ms", (m) =>
+      m.scroll[columns]!.map((r) => r.longestTaskMs),
+    );
+    add(
+      F4,
+      `${columns} columns: tasks > 50 ms`,
+      "count",
+      (m) => m.scroll[columns]!.map((r) => r.longTasks),
+      { text: "0 in every run", pass: (v) => v.max === 0 },
+    );
+  }
+
+  const F5 = "5 Flight";
+  add(F5, "dropped frames", "count", (m) => m.flights.map((r) => r.droppedFrames), {
+    text: "<= 2",
+    pass: atMost(2),
+  });
+  add(F5, "expected frames", "count", (m) => m.flights.map((r) => r.expectedFrames));
+  add(F5, "main thread busy", "share", (m) => m.flights.map((r) => r.mainThreadBusy));
+  add(F5, "flight duration", "ms", (m) => m.flights.map((r) => r.durationMs));
+
+  const F6 = "6 Memory (JIT off)";
+  const span = MEMORY_TO - MEMORY_FROM;
+  const flat = { text: "flat (< 0.1 per cycle)", pass: (v: Spread) => v.median < span / 10 };
+  add(F6, `heap after ${MEMORY_FROM} cycles`, "bytes", (m) => m.memory.map((r) => r.from.heap));
+  add(F6, `heap after ${MEMORY_TO} cycles`, "bytes", (m) => m.memory.map((r) => r.to.heap));
+  add(F6, "heap growth per cycle", "bytes/cycle", (m) => m.memory.map((r) => r.bytesPerCycle), {
+    text: "<= 0.2 kB",
+    pass: atMost(200),
+  });
+  for (const [key, label] of [
+    ["nodes", "DOM nodes"],
+    ["jsEventListeners", "JS event listeners"],
+    ["documents", "documents"],
+  ] as const) {
+    add(F6, `${label} after ${MEMORY_FROM} cycles`, "count", (m) =>
+      m.memory.map((r) => r.from[key]),
+    );
+    add(F6, `${label} after ${MEMORY_TO} cycles`, "count", (m) => m.memory.map((r) => r.to[key]));
+    add(
+      F6,
+      `${label}, growth from ${MEMORY_FROM} to ${MEMORY_TO}`,
+      "count",
+      (m) => m.memory.map((r) => r.to[key] - r.from[key]),
+      key === "documents" ? undefined : flat,
+    );
+  }
+
+  if (startup) {
+    const F7 = "7 Start-up work";
+    add(F7, "cold (fresh process)", "ms", (m) => (m === measured[0] ? startup.cold : null));
+    add(F7, "warm (same process)", "ms", (m) => (m === measured[0] ? startup.warm : null));
+  }
+  return rows;
 }
 
 await main();

@@ -1,23 +1,23 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { openPhonePage, settle, waitForGrid } from "./browser.ts";
+import { CARD, openPhonePage, settle, waitForGrid } from "./browser.ts";
 
 export const STATIC_PAGE = "first-screen.html";
 
 export interface FirstScreen {
   /** The static page's file name inside the served folder. */
   readonly page: string;
-  /** Picture paths (as in the img src) of the cards inside the viewport. */
+  /** The cards inside the viewport, by picture key (img src, else srcset; see first_frame.ts). */
   readonly pictures: readonly string[];
   /** Every picture the first screen loads, overscan rows included. */
   readonly loadedPictures: readonly string[];
 }
 
 /**
- * Freezes the app's first screen into a page without script: the same markup, inline styles,
- * the toolkit's generated rules and the built stylesheet, so the same pictures load at the
- * same sizes. It is the floor that the app's first grid frame is compared with.
+ * Freezes the app's first screen into a page without script: the same markup (imgs keep their
+ * srcset and sizes, so the same renditions load), inline styles, rules written through the
+ * CSSOM and the built style sheets, so the same pictures load at the same sizes. It is the floor that the app's first grid frame is compared with.
  */
 export async function writeStaticFirstScreen(
   browser: Browser,
@@ -34,12 +34,16 @@ export async function writeStaticFirstScreen(
       await Promise.all(images.map((img) => img.decode().catch(() => {})));
     });
     await settle(tab.page, 5);
-    const snapshot = await tab.page.evaluate(() => {
+    // Lazy chunks (the toolkit loaded after the first frame) may add rules; take them too.
+    await tab.page.waitForLoadState("networkidle");
+    const snapshot = await tab.page.evaluate((card) => {
+      const pictureKey = (img: HTMLImageElement) =>
+        img.getAttribute("src") || img.getAttribute("srcset") || "";
       const inViewport = (img: HTMLImageElement) => {
         const r = img.getBoundingClientRect();
         return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
       };
-      const cardImages = [...document.querySelectorAll<HTMLImageElement>("[data-flight-tag] img")];
+      const cardImages = [...document.querySelectorAll<HTMLImageElement>(`${card} img`)];
       // The toolkit writes its rules through the CSSOM, so the style elements' text is empty.
       const generated = [...document.styleSheets]
         .filter((sheet) => sheet.ownerNode instanceof HTMLStyleElement)
@@ -53,10 +57,10 @@ export async function writeStaticFirstScreen(
       head.append(style);
       return {
         html: `<!doctype html>\n${root.outerHTML}\n`,
-        pictures: cardImages.filter(inViewport).map((img) => img.getAttribute("src") ?? ""),
-        loaded: [...document.querySelectorAll("img")].map((img) => img.getAttribute("src") ?? ""),
+        pictures: cardImages.filter(inViewport).map(pictureKey),
+        loaded: [...document.querySelectorAll("img")].map((img) => img.currentSrc || img.src),
       };
-    });
+    }, CARD);
     writeFileSync(join(folder, STATIC_PAGE), snapshot.html);
     return { page: STATIC_PAGE, pictures: snapshot.pictures, loadedPictures: snapshot.loaded };
   } finally {
