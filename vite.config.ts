@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { firstScreenPreload } from "./scripts/first_screen_preload.ts";
 import { VitePWA } from "vite-plugin-pwa";
 
 // The built app loads nothing from elsewhere; the dev server needs inline scripts, so only builds.
@@ -79,7 +80,15 @@ export default defineConfig({
   // Not a single-page fallback: a file that does not exist is a 404 under `npm start` and `npm run
   // dev`, as on a device, so a language without a content file falls back to English.
   appType: "mpa",
-  plugins: [react(), contentSecurityPolicy(), offlineWebApp],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    firstScreenPreload({
+      modules: ["src/platform/root_view.tsx", "src/my_app.tsx"],
+      fonts: ["balsamiq-sans-latin-400-normal"],
+    }),
+    offlineWebApp,
+  ],
   build: {
     // The app's own content lives under assets/; keep the bundler's output apart from it.
     assetsDir: "static",

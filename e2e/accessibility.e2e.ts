@@ -29,7 +29,50 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
+const LANGUAGES = [
+  ["en", "en-US"],
+  ["de", "de-DE"],
+  ["fr", "fr-FR"],
+  ["es", "es-ES"],
+  ["pt", "pt-BR"],
+  ["it", "it-IT"],
+] as const;
+
+/** The stone whose description is the longest in that language's content file. */
+function longestDescription(language: string): { name: string } {
+  const content = JSON.parse(readFileSync(`public/assets/json/${language}.json`, "utf8")) as Record<
+    string,
+    string
+  >;
+  let best = { name: "", length: -1 };
+  for (let n = 1; n <= 84; n++) {
+    const length = (content[`${n}_2`] ?? "").length;
+    if (length > best.length) best = { name: content[`${n}_1`] ?? "", length };
+  }
+  return best;
+}
+
 describe("accessibility", () => {
+  it.each(LANGUAGES)(
+    "lets the keyboard reach the longest %s description, with no serious problem",
+    async (language, locale) => {
+      const { name } = longestDescription(language);
+      const { page } = await openApp(browser(), { locale, reducedMotion: true });
+      await page.getByRole("textbox", { name: "Filter" }).fill(name);
+      await page.getByRole("button", { name, exact: true }).click();
+      const region = page.getByRole("region", { name });
+      await region.waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      // Tab from Back reaches the description, and the arrow keys scroll it.
+      await page.keyboard.press("Tab");
+      await expect(region.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+      await page.keyboard.press("PageDown");
+      await page.waitForFunction(
+        () => (document.querySelector(".details-scroller")?.scrollTop ?? 0) > 0,
+      );
+    },
+  );
+
   it("finds no serious problem on the home screen, the details screen or the notice", async () => {
     const { page } = await openApp(browser(), { reducedMotion: true });
     expect(await seriousViolations(page)).toEqual([]);

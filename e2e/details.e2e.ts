@@ -5,49 +5,104 @@ import { browserPerFile, cardNames, gridColumns, openApp } from "./support/app.t
 
 const browser = browserPerFile();
 
-/** Durations of the running view-transition animations, as the browser reports them. */
-function flightDurations(page: Page): Promise<number[]> {
-  return page.evaluate(() =>
-    document
-      .getAnimations()
-      .filter((a) =>
-        String((a.effect as KeyframeEffect | null)?.pseudoElement).includes("view-transition"),
-      )
-      .map((a) => Number(a.effect?.getTiming().duration)),
-  );
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
 }
 
-async function waitForFlight(page: Page): Promise<number[]> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .some((a) =>
-        String((a.effect as KeyframeEffect | null)?.pseudoElement).includes("view-transition"),
-      ),
-  );
-  return flightDurations(page);
+interface FlightFrame {
+  readonly durations: number[];
+  /** The flying copies' boxes at the flight's first and last moment, as drawn. */
+  readonly start: Box[];
+  readonly end: Box[];
 }
+
+/**
+ * Waits for a flight, holds it and reads where its copies are drawn at its start and at its end;
+ * the flight then runs on.
+ */
+async function holdFlight(page: Page): Promise<FlightFrame> {
+  await page.waitForFunction(() => document.querySelectorAll(".flight-copy").length > 0);
+  return page.evaluate(() => {
+    const animations = document
+      .getAnimations()
+      .filter((a) =>
+        ((a.effect as KeyframeEffect | null)?.target as Element | null)?.classList.contains(
+          "flight-copy",
+        ),
+      );
+    const boxes = () =>
+      [...document.querySelectorAll(".flight-copy")].map((copy) => {
+        const { x, y, width, height } = copy.getBoundingClientRect();
+        return { x, y, width, height };
+      });
+    const times = animations.map((a) => a.currentTime);
+    const durations = animations.map((a) => Number(a.effect?.getTiming().duration));
+    for (const a of animations) a.pause();
+    for (const a of animations) a.currentTime = 0;
+    const start = boxes();
+    for (const a of animations) a.currentTime = Number(a.effect?.getTiming().duration) - 0.001;
+    const end = boxes();
+    animations.forEach((a, i) => {
+      a.currentTime = times[i] ?? 0;
+      a.play();
+    });
+    return { durations, start, end };
+  });
+}
+
+function boxOf(locator: ReturnType<Page["locator"]>): Promise<Box> {
+  return locator.evaluate((el) => {
+    const { x, y, width, height } = el.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+}
+
+/** The copy that leaves fits its card's box; the copy that lands is drawn over its card's top. */
+function expectJoined(frame: FlightFrame, from: Box, to: Box): void {
+  const [leaving, landing] = [frame.start[0], frame.end[1]];
+  for (const [drawn, card] of [
+    [leaving, from],
+    [landing, to],
+  ] as const) {
+    expect(drawn?.x).toBeCloseTo(card.x, 0);
+    expect(drawn?.y).toBeCloseTo(card.y, 0);
+    expect(drawn?.width).toBeCloseTo(card.width, 0);
+  }
+  // Both copies move together: at each end they share the moving box's left, top and width.
+  expect(frame.start[1]?.x).toBeCloseTo(from.x, 0);
+  expect(frame.start[1]?.width).toBeCloseTo(from.width, 0);
+  expect(frame.end[0]?.y).toBeCloseTo(to.y, 0);
+  expect(frame.end[0]?.width).toBeCloseTo(to.width, 0);
+}
+
+const noFlight = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      !document.documentElement.dataset.flight && document.querySelector(".flight-layer") === null,
+  );
 
 const detailsCard = (page: Page) => page.getByTestId("details-card");
 
 describe("the details screen", () => {
-  it("flies the card in over 4 s and back over 300 ms, tagged by the catalogue number", async () => {
+  it("flies the tapped card in over 4 s and back over 300 ms, joined to both cards", async () => {
     const { page, errors } = await openApp(browser());
     // Turquoise is catalogue number 12.
     await page.getByRole("textbox", { name: "Filter" }).fill("turq");
     const card = page.locator('[data-flight-tag="card12"]');
+    await card.getByRole("button", { name: "Turquoise" }).waitFor();
+    const gridBox = await boxOf(card);
     await card.getByRole("button", { name: "Turquoise" }).click();
-    const opening = await waitForFlight(page);
-    expect(opening.length).toBeGreaterThan(0);
-    expect(new Set(opening)).toEqual(new Set([4000]));
-    expect(await detailsCard(page).evaluate((el) => getComputedStyle(el).viewTransitionName)).toBe(
-      "card12",
-    );
-    await page.waitForFunction(
-      () => document.getAnimations().length === 0 && !document.documentElement.dataset.flight,
-    );
-    // Only one of the two carries the name outside a flight.
-    expect(await card.evaluate((el) => getComputedStyle(el).viewTransitionName)).toBe("none");
+    const opening = await holdFlight(page);
+    expect(new Set(opening.durations)).toEqual(new Set([4000]));
+    // Only the tapped card flies: one copy of it and one of the details card.
+    expect(opening.start).toHaveLength(2);
+    const detailsBox = await boxOf(detailsCard(page));
+    expect(await detailsCard(page).getAttribute("data-flight-target")).toBe("card12");
+    expectJoined(opening, gridBox, detailsBox);
+    await noFlight(page);
     await expect(page.getByRole("heading", { name: "Turquoise" }).isVisible()).resolves.toBe(true);
     expect(await page.getByRole("img", { name: "Turquoise" }).getAttribute("src")).toBe(
       "assets/images/12.webp",
@@ -57,11 +112,103 @@ describe("the details screen", () => {
     await page.screenshot({ path: "test-results/details.png" });
 
     await page.getByRole("button", { name: "Back" }).click();
-    const closing = await waitForFlight(page);
-    expect(new Set(closing)).toEqual(new Set([300]));
-    await page.waitForFunction(() => !document.documentElement.dataset.flight);
+    const closing = await holdFlight(page);
+    expect(new Set(closing.durations)).toEqual(new Set([300]));
+    expectJoined(closing, detailsBox, gridBox);
+    await noFlight(page);
     await expect(detailsCard(page).count()).resolves.toBe(0);
+    expect(await card.evaluate((el) => getComputedStyle(el).visibility)).toBe("visible");
     expect(errors).toEqual([]);
+  });
+
+  it.each([120, 200, 280])(
+    "leaves no ghost card after Back and a tap %i ms into the return flight",
+    async (delay) => {
+      const { page, errors } = await openApp(browser());
+      const client = await page.context().newCDPSession(page);
+      await client.send("Animation.enable");
+      const open = async (name: string) => {
+        await client.send("Animation.setPlaybackRate", { playbackRate: 20 });
+        await page.getByRole("button", { name }).click();
+        await page.getByRole("heading", { name }).waitFor();
+        await noFlight(page);
+        await client.send("Animation.setPlaybackRate", { playbackRate: 1 });
+      };
+      const amber = await boxOf(page.getByRole("button", { name: "Amber" }));
+      await open("Agate");
+      await page.getByRole("button", { name: "Back" }).click();
+      await page.waitForTimeout(delay);
+      await page.mouse.click(amber.x + amber.width / 2, amber.y + amber.height / 2);
+      await noFlight(page);
+      await page.waitForTimeout(100);
+      await noFlight(page);
+      // Whatever the tap did, no card stays hidden or tagged for a flight.
+      const leftovers = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>("[data-flight-tag]")]
+          .filter((el) => {
+            const style = getComputedStyle(el);
+            return style.visibility !== "visible" || style.viewTransitionName !== "none";
+          })
+          .map((el) => el.dataset.flightTag),
+      );
+      expect(leftovers).toEqual([]);
+      if ((await detailsCard(page).count()) > 0) await page.goBack();
+      await noFlight(page);
+
+      // The next flight carries the new stone's card only.
+      await page.getByRole("button", { name: "Amethyst" }).click();
+      await page.waitForFunction(() => document.querySelectorAll(".flight-copy").length > 0);
+      const flying = await page.evaluate(() =>
+        [...document.querySelectorAll(".flight-copy")].map((copy) => copy.textContent ?? ""),
+      );
+      expect(flying).toHaveLength(2);
+      expect(flying.join(" ")).not.toMatch(/Agate|Amber/);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it("takes no tap on the home screen until the return flight has landed", async () => {
+    const { page } = await openApp(browser(), { reducedMotion: false });
+    const client = await page.context().newCDPSession(page);
+    await client.send("Animation.enable");
+    await client.send("Animation.setPlaybackRate", { playbackRate: 20 });
+    await page.getByRole("button", { name: "Agate" }).click();
+    await noFlight(page);
+    await client.send("Animation.setPlaybackRate", { playbackRate: 1 });
+    // A double tap on Back: the second tap lands where the information button is.
+    await page.getByRole("button", { name: "Back" }).dblclick();
+    await noFlight(page);
+    await page.waitForTimeout(400);
+    await expect(page.getByRole("dialog").count()).resolves.toBe(0);
+    await page.getByRole("button", { name: "Information" }).click();
+    await page.getByRole("dialog").waitFor();
+  });
+
+  it("moves the focus into the details screen and back to the card that was opened", async () => {
+    const { page } = await openApp(browser(), { reducedMotion: true });
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? null);
+    await page.getByRole("button", { name: "Amber" }).click();
+    await page.getByRole("heading", { name: "Amber" }).waitFor();
+    expect(await focused()).toBe("Back");
+    await page.keyboard.press("Enter");
+    await detailsCard(page).waitFor({ state: "detached" });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute("aria-label") === "Amber",
+    );
+    // And by keyboard alone: the card opens with Enter and Back returns to it.
+    await page.keyboard.press("Tab");
+    const next = await focused();
+    expect(next).not.toBe("Amber");
+    await page.keyboard.press("Enter");
+    await page.getByRole("button", { name: "Back" }).waitFor();
+    expect(await focused()).toBe("Back");
+    await page.goBack();
+    await detailsCard(page).waitFor({ state: "detached" });
+    await page.waitForFunction(
+      (name) => document.activeElement?.getAttribute("aria-label") === name,
+      next,
+    );
   });
 
   it("opens the first entry of a filtered grid and returns to the same filter, columns and scroll", async () => {
@@ -83,7 +230,7 @@ describe("the details screen", () => {
       true,
     );
     // Reduced motion: the screen is simply there, with no flight.
-    expect(await flightDurations(page)).toEqual([]);
+    expect(await page.locator(".flight-copy").count()).toBe(0);
     expect(await page.evaluate(() => document.documentElement.dataset.flight)).toBeUndefined();
     await page.goBack();
     await detailsCard(page).waitFor({ state: "detached" });

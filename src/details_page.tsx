@@ -5,11 +5,12 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { sharedTag } from "./models/gemstone.ts";
-import { useNavigator } from "./platform/navigation.tsx";
+import { INITIAL_FOCUS_ATTRIBUTE, useNavigator } from "./platform/navigation.tsx";
+import { FLIGHT_TARGET_ATTRIBUTE } from "./platform/shared_element.ts";
+import { MaterialTheme } from "./theme.tsx";
 import {
   CARD_RADIUS,
   DETAILS_CARD_ELEVATION,
-  DETAILS_MARGIN,
   DETAILS_PICTURE_SIZE,
   DETAILS_TEXT_SIZE,
 } from "./ui_constants.ts";
@@ -25,8 +26,8 @@ export interface DetailsPageProps {
 export function DetailsPage({ title, description, imageName, id }: DetailsPageProps) {
   const navigator = useNavigator();
   return (
-    <>
-      <AppBar position="static" elevation={4}>
+    <MaterialTheme>
+      <AppBar position="static" elevation={4} className="app-bar">
         <Toolbar>
           <IconButton
             edge="start"
@@ -35,6 +36,7 @@ export function DetailsPage({ title, description, imageName, id }: DetailsPagePr
             title="Back"
             onClick={() => navigator.pop()}
             sx={{ mr: 2 }}
+            {...{ [INITIAL_FOCUS_ATTRIBUTE]: "" }}
           >
             <ArrowBackIcon />
           </IconButton>
@@ -43,11 +45,16 @@ export function DetailsPage({ title, description, imageName, id }: DetailsPagePr
           </Typography>
         </Toolbar>
       </AppBar>
-      <main className="gradient-body" style={{ padding: DETAILS_MARGIN }}>
+      <main className="gradient-body details-body">
+        {/* Focusable, so a description longer than the screen can be scrolled by keyboard. */}
         <div
           className="details-scroller"
           data-testid="details-card"
-          style={{ viewTransitionName: sharedTag(id), borderRadius: CARD_RADIUS }}
+          role="region"
+          aria-label={title}
+          tabIndex={0}
+          style={{ borderRadius: CARD_RADIUS }}
+          {...{ [FLIGHT_TARGET_ATTRIBUTE]: sharedTag(id) }}
         >
           <Card
             elevation={DETAILS_CARD_ELEVATION}
@@ -71,6 +78,6 @@ export function DetailsPage({ title, description, imageName, id }: DetailsPagePr
           </Card>
         </div>
       </main>
-    </>
+    </MaterialTheme>
   );
 }

@@ -1,12 +1,8 @@
 import { memo } from "react";
 import { FLIGHT_SOURCE_ATTRIBUTE } from "./platform/shared_element.ts";
 import { measureTextWidth } from "./text_measure.ts";
-import { appTheme } from "./theme.ts";
 import {
-  CARD_COLOR,
-  CARD_RADIUS,
   FONT_FAMILY,
-  GRID_CARD_ELEVATION,
   GRID_NAME_LINE_HEIGHT,
   GRID_NAME_MARGIN,
   GRID_NAME_SIZE,
@@ -19,25 +15,6 @@ const NAME_FONT = `${GRID_NAME_SIZE}px ${FONT_FAMILY}`;
 const PICTURE_BOX = GRID_PICTURE_SIZE + 2 * GRID_PICTURE_MARGIN;
 /** Cards keep a small margin inside their cell, as Material cards do. */
 export const CARD_MARGIN = 4;
-
-/** The cards' look, as one static style sheet instead of per-card inline styles. */
-export const gemstoneCardStyles = {
-  ".gem-card": {
-    borderRadius: CARD_RADIUS,
-    backgroundColor: CARD_COLOR,
-    boxShadow: appTheme.shadows[GRID_CARD_ELEVATION],
-  },
-  ".card-picture": {
-    width: GRID_PICTURE_SIZE,
-    height: GRID_PICTURE_SIZE,
-    margin: GRID_PICTURE_MARGIN,
-  },
-  ".card-name": {
-    fontSize: GRID_NAME_SIZE,
-    lineHeight: GRID_NAME_LINE_HEIGHT,
-    margin: GRID_NAME_MARGIN,
-  },
-};
 
 /** The column's natural size: the picture above the name on one line. */
 function columnSize(name: string): Size {
@@ -64,7 +41,8 @@ export interface GemstoneCardProps {
 
 /**
  * A picture card of the grid; the card itself flies to the details screen. Plain elements with
- * static classes: the grid mounts cards while scrolling and filtering, so they must be cheap.
+ * static classes (the look is in index.css): the grid mounts cards while scrolling and
+ * filtering, so they must be cheap.
  */
 export const GemstoneCard = memo(function GemstoneCard({
   name,
@@ -79,7 +57,6 @@ export const GemstoneCard = memo(function GemstoneCard({
   const inner = cell - 2 * CARD_MARGIN;
   const column = columnSize(name);
   const scale = fitScale(column, { width: inner, height: inner });
-  // Few attributes and inline styles per card: mounting them is the grid's main cost.
   return (
     <div
       className="gem-card"
@@ -104,7 +81,14 @@ export const GemstoneCard = memo(function GemstoneCard({
             transform: `translate(-50%, -50%) scale(${scale})`,
           }}
         >
-          <img className="card-picture" src={imageName} alt={name} />
+          <img
+            className="card-picture"
+            src={imageName}
+            alt={name}
+            width={GRID_PICTURE_SIZE}
+            height={GRID_PICTURE_SIZE}
+            draggable={false}
+          />
           <span className="card-name">{name}</span>
         </span>
       </button>

@@ -1,18 +1,19 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { sharedTag, requireName, type Gemstone } from "./models/gemstone.ts";
 import { forgetTextMeasurements } from "./text_measure.ts";
 import { GemstoneCard } from "./gemstone_card.tsx";
+import { measureGridBox, type Box } from "./grid_box.ts";
 import { FONT_FAMILY, GRID_MARGIN, GRID_NAME_SIZE } from "./ui_constants.ts";
 
-function useWidth(element: React.RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
+const NAME_FONT = `${GRID_NAME_SIZE}px ${FONT_FAMILY}`;
+
+/** The scroller's width, known from the first render on and followed when the window changes. */
+function useWidth(element: React.RefObject<HTMLElement | null>, initial: number): number {
+  const [width, setWidth] = useState(initial);
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
-    // Measured before the first paint, so the first frame already shows the right cells.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a layout read, by design
-    setWidth(node.clientWidth);
     const observer = new ResizeObserver(() => setWidth(node.clientWidth));
     observer.observe(node);
     return () => observer.disconnect();
@@ -20,13 +21,23 @@ function useWidth(element: React.RefObject<HTMLElement | null>): number {
   return width;
 }
 
-/** Bumps once the app's font has loaded, so names are measured with the real glyphs. */
+function fontReady(): boolean {
+  try {
+    return document.fonts?.check(NAME_FONT) ?? true;
+  } catch {
+    return true;
+  }
+}
+
+/** Bumps once the app's font has loaded, if it had not yet, so names are measured with it. */
 function useFontGeneration(): number {
   const [generation, setGeneration] = useState(0);
+  const loadedAtStart = useRef(fontReady());
   useEffect(() => {
+    if (loadedAtStart.current) return;
     let live = true;
     document.fonts
-      ?.load(`${GRID_NAME_SIZE}px ${FONT_FAMILY}`)
+      ?.load(NAME_FONT)
       .then(() => {
         if (!live) return;
         forgetTextMeasurements();
@@ -46,10 +57,15 @@ export interface GemstoneGridProps {
   readonly onOpen: (index: number) => void;
 }
 
-/** A scrolling grid of square cells that builds only the rows in view. */
-export function GemstoneGrid({ gemstones, columnCount, onOpen }: GemstoneGridProps) {
+/** A scrolling grid of square cells that builds only the cells in view. */
+export const GemstoneGrid = memo(function GemstoneGrid({
+  gemstones,
+  columnCount,
+  onOpen,
+}: GemstoneGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const width = useWidth(scroller);
+  const [initialBox] = useState<Box>(() => measureGridBox());
+  const width = useWidth(scroller, initialBox.width);
   const fontGeneration = useFontGeneration();
   const cell = width > 0 ? (width - 2 * GRID_MARGIN) / columnCount : 0;
   // Row sizes follow the cell: a new key per cell size makes the virtualiser drop old sizes.
@@ -61,7 +77,9 @@ export function GemstoneGrid({ gemstones, columnCount, onOpen }: GemstoneGridPro
     getScrollElement: () => scroller.current,
     estimateSize: () => cell,
     getItemKey: rowKey,
-    overscan: 1,
+    // Rows beyond the screen are built when they scroll in, not ahead of time.
+    overscan: 0,
+    initialRect: initialBox,
     paddingStart: GRID_MARGIN,
     paddingEnd: GRID_MARGIN,
     // Scrolling re-renders in React's own time instead of synchronously in the scroll event.
@@ -93,4 +111,4 @@ export function GemstoneGrid({ gemstones, columnCount, onOpen }: GemstoneGridPro
       </div>
     </div>
   );
-}
+});

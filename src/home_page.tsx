@@ -1,15 +1,27 @@
-import { useCallback, useLayoutEffect, useRef, useState } from "react";
-import { DetailsPage } from "./details_page.tsx";
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { GemstoneGrid } from "./gemstone_grid.tsx";
 import { HomeTitleBar } from "./home_title_bar.tsx";
-import { showInformationNotice } from "./information_notice.tsx";
 import { requireName, sharedTag, type Gemstone } from "./models/gemstone.ts";
 import { useNavigator } from "./platform/navigation.tsx";
 import { sharedElementFlight } from "./platform/shared_element.ts";
-import { INITIAL_COLUMNS, MAX_COLUMNS, MIN_COLUMNS } from "./ui_constants.ts";
+import {
+  FLIGHT_CLOSE_MS,
+  FLIGHT_OPEN_MS,
+  INITIAL_COLUMNS,
+  MAX_COLUMNS,
+  MIN_COLUMNS,
+} from "./ui_constants.ts";
 import { gemstonesMatching } from "./utils/filter_gemstone.ts";
 import { gemstoneList } from "./utils/global.ts";
+import { lazyModule, whenIdle } from "./utils/lazy_module.ts";
 import { readText } from "./utils/read_content.ts";
+
+// The details screen and the notice bring the Material components with them: they load after
+// the home screen's first frame, ahead of the first tap.
+const detailsScreen = lazyModule(() => import("./details_page.tsx"));
+const informationNotice = lazyModule(() => import("./information_notice.tsx"));
+
+const FLIGHT_TIMING = { openMs: FLIGHT_OPEN_MS, closeMs: FLIGHT_CLOSE_MS };
 
 /** The catalogue as a grid of picture cards, with the filter, the zoom buttons and the notice. */
 export function HomePage() {
@@ -18,10 +30,18 @@ export function HomePage() {
   // Starts as the catalogue itself; the filter replaces it by new lists, never edits it.
   const [shownGemstones, setShownGemstones] = useState<readonly Gemstone[]>(gemstoneList);
 
-  const filterGemstone = useCallback(
-    (query: string) => setShownGemstones(gemstonesMatching(query)),
-    [],
-  );
+  useEffect(() => {
+    whenIdle(() => {
+      void detailsScreen.load().catch(() => {});
+      void informationNotice.load().catch(() => {});
+    });
+  }, []);
+
+  // The field paints its new text at once; the grid follows as soon as it can.
+  const filterGemstone = useCallback((query: string) => {
+    const result = gemstonesMatching(query);
+    startTransition(() => setShownGemstones(result));
+  }, []);
   const zoomOut = useCallback(
     () => setColumnCount((count) => (count < MAX_COLUMNS ? count + 1 : count)),
     [],
@@ -30,9 +50,25 @@ export function HomePage() {
     () => setColumnCount((count) => (count > MIN_COLUMNS ? count - 1 : count)),
     [],
   );
-  const showNotice = useCallback(() => showInformationNotice(navigator), [navigator]);
 
-  // The grid's cards keep one handler for the screen's life; it reads the list shown at the tap.
+  // A tap while the screen's code is still loading counts once.
+  const loading = useRef(false);
+  const whenLoaded = useCallback(<M,>(module: { load(): Promise<M> }, use: (m: M) => void) => {
+    if (loading.current) return;
+    loading.current = true;
+    const done = () => void (loading.current = false);
+    void module.load().then((loaded) => {
+      done();
+      use(loaded);
+    }, done);
+  }, []);
+
+  const showNotice = useCallback(
+    () => whenLoaded(informationNotice, (notice) => notice.showInformationNotice(navigator)),
+    [navigator, whenLoaded],
+  );
+
+  // The cards keep one handler for the screen's life; it reads the list the grid shows.
   const shown = useRef(shownGemstones);
   useLayoutEffect(() => {
     shown.current = shownGemstones;
@@ -41,17 +77,19 @@ export function HomePage() {
     (index: number) => {
       const entry = shown.current[index];
       if (!entry) return;
-      navigator.push(
-        <DetailsPage
-          title={requireName(entry)}
-          description={entry.description}
-          imageName={entry.imageName}
-          id={entry.id}
-        />,
-        sharedElementFlight(sharedTag(entry.id)),
-      );
+      whenLoaded(detailsScreen, ({ DetailsPage }) => {
+        navigator.push(
+          <DetailsPage
+            title={requireName(entry)}
+            description={entry.description}
+            imageName={entry.imageName}
+            id={entry.id}
+          />,
+          sharedElementFlight(sharedTag(entry.id), FLIGHT_TIMING),
+        );
+      });
     },
-    [navigator],
+    [navigator, whenLoaded],
   );
 
   return (

@@ -1,21 +1,5 @@
 import { memo } from "react";
-import AppBar from "@mui/material/AppBar";
-import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import OutlinedInput from "@mui/material/OutlinedInput";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
-import { red } from "@mui/material/colors";
-import AddCircleIcon from "@mui/icons-material/AddCircle";
-import ErrorIcon from "@mui/icons-material/Error";
-import RemoveCircleIcon from "@mui/icons-material/RemoveCircle";
-import SearchIcon from "@mui/icons-material/Search";
-import {
-  CARD_COLOR,
-  FILTER_BAR_HEIGHT,
-  FILTER_RADIUS,
-  TOOLBAR_ICON_COLOR,
-} from "./ui_constants.ts";
+import { Icon } from "./icons.tsx";
 
 export interface HomeTitleBarProps {
   readonly title: string;
@@ -27,8 +11,9 @@ export interface HomeTitleBarProps {
 }
 
 /**
- * The home screen's title bar with the filter field under it. Memoised with stable handlers,
- * so a keystroke rebuilds the grid and not the bar's Material components.
+ * The home screen's title bar with the filter field under it: plain elements with a static style
+ * sheet in the Material look, so the first frame needs no styling engine. Memoised with stable
+ * handlers, so a keystroke does not rebuild it.
  */
 export const HomeTitleBar = memo(function HomeTitleBar({
   title,
@@ -38,50 +23,53 @@ export const HomeTitleBar = memo(function HomeTitleBar({
   onFilter,
 }: HomeTitleBarProps) {
   return (
-    <AppBar position="static" elevation={4}>
-      <Toolbar className="home-toolbar">
-        <IconButton edge="start" aria-label="Information" onClick={onInformation}>
-          <ErrorIcon sx={{ color: red[500] }} />
-        </IconButton>
-        <Typography variant="h6" component="h1" noWrap className="home-title">
-          {title}
-        </Typography>
+    <header className="app-bar">
+      <div className="toolbar home-toolbar">
+        <button
+          type="button"
+          className="icon-button icon-button--start information-button"
+          aria-label="Information"
+          onClick={onInformation}
+        >
+          <Icon name="error" />
+        </button>
+        <h1 className="toolbar-title home-title">{title}</h1>
         <span className="home-actions">
-          <IconButton aria-label="Zoom out" onClick={onZoomOut} sx={{ color: TOOLBAR_ICON_COLOR }}>
-            <RemoveCircleIcon />
-          </IconButton>
-          <IconButton
-            edge="end"
+          <button
+            type="button"
+            className="icon-button zoom-button"
+            aria-label="Zoom out"
+            onClick={onZoomOut}
+          >
+            <Icon name="removeCircle" />
+          </button>
+          <button
+            type="button"
+            className="icon-button icon-button--end zoom-button"
             aria-label="Zoom in"
             onClick={onZoomIn}
-            sx={{ color: TOOLBAR_ICON_COLOR }}
           >
-            <AddCircleIcon />
-          </IconButton>
+            <Icon name="addCircle" />
+          </button>
         </span>
-      </Toolbar>
-      <div className="filter-bar" style={{ height: FILTER_BAR_HEIGHT }}>
-        <OutlinedInput
-          fullWidth
-          size="small"
-          placeholder="Filter"
-          onChange={(event) => onFilter(event.target.value)}
-          startAdornment={
-            <InputAdornment position="start">
-              <SearchIcon />
-            </InputAdornment>
-          }
-          sx={{ backgroundColor: CARD_COLOR, borderRadius: `${FILTER_RADIUS}px` }}
-          inputProps={{
-            "aria-label": "Filter",
-            autoComplete: "off",
-            autoCorrect: "off",
-            autoCapitalize: "none",
-            spellCheck: false,
-            enterKeyHint: "search",
-          }}
-        />
       </div>
-    </AppBar>
+      <div className="filter-bar">
+        <label className="filter-field">
+          <Icon name="search" />
+          <input
+            type="text"
+            className="filter-input"
+            placeholder="Filter"
+            aria-label="Filter"
+            autoComplete="off"
+            autoCorrect="off"
+            autoCapitalize="none"
+            spellCheck={false}
+            enterKeyHint="search"
+            onChange={(event) => onFilter(event.target.value)}
+          />
+        </label>
+      </div>
+    </header>
   );
 });

@@ -9,6 +9,8 @@ import { green, red } from "@mui/material/colors";
 import MedicalInformationIcon from "@mui/icons-material/MedicalInformation";
 import { useForkRef } from "@mui/material/utils";
 import type { ModalRoute, Navigator } from "./platform/navigation.tsx";
+import { privacyOptionsEntry } from "./platform/privacy_options.ts";
+import { MaterialTheme } from "./theme.tsx";
 import { CARD_COLOR } from "./ui_constants.ts";
 import { readOptionalText } from "./utils/read_content.ts";
 
@@ -94,9 +96,11 @@ interface NoticeProps {
   readonly title: string | null;
   readonly text: string | null;
   readonly onOk: () => void;
+  /** Reopens the ads consent form, where the ads service requires that entry point. */
+  readonly onPrivacyOptions?: (() => void) | null;
 }
 
-function InformationNotice({ route, title, text, onOk }: NoticeProps) {
+function InformationNotice({ route, title, text, onOk, onPrivacyOptions }: NoticeProps) {
   const closing = useRef(false);
   const close = () => {
     if (closing.current) return;
@@ -170,6 +174,11 @@ function InformationNotice({ route, title, text, onOk }: NoticeProps) {
           {text}
         </DialogContent>
       )}
+      {onPrivacyOptions && (
+        <Button onClick={onPrivacyOptions} sx={{ alignSelf: "center", textTransform: "none" }}>
+          Privacy options
+        </Button>
+      )}
       <DialogActions sx={{ p: 2 }}>
         <Button
           fullWidth
@@ -201,7 +210,16 @@ function InformationNotice({ route, title, text, onOk }: NoticeProps) {
 export function showInformationNotice(context: Navigator): void {
   const title = readOptionalText("0_0");
   const text = readOptionalText("0_1");
+  const onPrivacyOptions = privacyOptionsEntry();
   context.showModal((route) => (
-    <InformationNotice route={route} title={title} text={text} onOk={() => {}} />
+    <MaterialTheme>
+      <InformationNotice
+        route={route}
+        title={title}
+        text={text}
+        onOk={() => {}}
+        onPrivacyOptions={onPrivacyOptions}
+      />
+    </MaterialTheme>
   ));
 }

@@ -1,6 +1,8 @@
 import { amber, indigo, teal } from "@mui/material/colors";
 
 /** Sizes, colours and timings the app's design fixes, in one place. */
+/** The primary colour: title bars, the task-switcher entry, the browser's theme colour. */
+export const THEME_COLOR = indigo[500]; // #3F51B5
 export const CARD_COLOR = amber[50]; // #FFF8E1, pale amber
 export const CARD_RADIUS = 25;
 export const GRID_CARD_ELEVATION = 8;

@@ -9,11 +9,15 @@ import {
   type ReactNode,
 } from "react";
 import { flushSync } from "react-dom";
+import { setBackTarget } from "./system_back.ts";
 
-/** Runs a screen change, possibly animated; `commit` applies it to the view. */
+/**
+ * Runs a screen change, possibly animated; `commit` applies it to the view. Each settles when the
+ * animation has ended (or has been cut short by a newer one).
+ */
 export interface PageTransition {
-  open(commit: () => void): void;
-  close(commit: () => void): void;
+  open(commit: () => void): Promise<void>;
+  close(commit: () => void): Promise<void>;
 }
 
 /** A modal route (a dialog) as its content sees it. */
@@ -37,10 +41,15 @@ export interface Navigator {
   canPop(): boolean;
 }
 
+/** Marks the element of a pushed page that takes the focus when the page opens. */
+export const INITIAL_FOCUS_ATTRIBUTE = "data-initial-focus";
+
 interface PageEntry {
   readonly kind: "page";
   readonly id: number;
   readonly transition: PageTransition | undefined;
+  /** What had the focus before the push; it gets it back when the page closes. */
+  readonly returnFocus: HTMLElement | null;
   committed: boolean;
   cancelled: boolean;
 }
@@ -76,7 +85,15 @@ function historyDepth(state: unknown): number {
   return 0;
 }
 
-const immediate = (commit: () => void) => commit();
+const immediate = (commit: () => void) => {
+  commit();
+  return Promise.resolve();
+};
+
+function focusWithin(screen: Element | null): void {
+  const target = screen?.querySelector<HTMLElement>(`[${INITIAL_FOCUS_ATTRIBUTE}]`) ?? screen;
+  if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+}
 
 const NavigatorContext = createContext<Navigator | null>(null);
 
@@ -86,27 +103,37 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-let activeNavigator: Navigator | null = null;
-
-/** The system back key: pops the top route, or reports that the app should leave. */
-export function handleSystemBack(leaveApp: () => void): void {
-  if (activeNavigator?.canPop()) activeNavigator.pop();
-  else leaveApp();
-}
-
 /**
  * A stack of screens over the browser history: every push adds a history entry, and Back
  * (the browser's, the title bar's or the device's) pops exactly one route. The home screen
- * stays mounted, state and scroll position included, under whatever is pushed.
+ * stays mounted, state and scroll position included, under whatever is pushed, and takes no
+ * input until the flight that reveals it again has ended.
  */
 export function NavigatorHost({ home }: { home: ReactNode }) {
   const [pages, setPages] = useState<readonly RenderedPage[]>([]);
   const [modals, setModals] = useState<readonly RenderedModal[]>([]);
+  // Closing flights still running: the screen they reveal is not live yet.
+  const [revealing, setRevealing] = useState(0);
   const entries = useRef<Entry[]>([]);
   const nextId = useRef(1);
   const pushing = useRef(false);
+  const host = useRef<HTMLDivElement>(null);
+  // history.back() answers later, with popstate; until then a further Back would pop twice.
+  const backUnderWay = useRef(false);
 
-  const { navigator, popTop } = useMemo(() => {
+  const { navigator, popTop, backLanded } = useMemo(() => {
+    const requestBack = () => {
+      if (backUnderWay.current || entries.current.length === 0) return;
+      backUnderWay.current = true;
+      window.history.back();
+    };
+    const backLanded = () => {
+      backUnderWay.current = false;
+    };
+
+    const screenOf = (id: number) =>
+      host.current?.querySelector(`[data-screen-id="${id}"]`) ?? null;
+
     const popTop = () => {
       const top = entries.current.pop();
       if (!top) return;
@@ -118,30 +145,39 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
         top.cancelled = true;
         return;
       }
-      (top.transition?.close ?? immediate)(() =>
+      flushSync(() => setRevealing((count) => count + 1));
+      const closed = (top.transition?.close ?? immediate)(() =>
         flushSync(() => setPages((list) => list.filter((p) => p.id !== top.id))),
       );
+      const revealed = () => {
+        flushSync(() => setRevealing((count) => count - 1));
+        if (top.returnFocus?.isConnected) top.returnFocus.focus({ preventScroll: true });
+      };
+      void closed.then(revealed, revealed);
     };
 
     const navigator: Navigator = {
       push(page, transition) {
         if (pushing.current) return false;
         pushing.current = true;
+        const active = document.activeElement;
         const entry: PageEntry = {
           kind: "page",
           id: nextId.current++,
           transition,
+          returnFocus: active instanceof HTMLElement && active !== document.body ? active : null,
           committed: false,
           cancelled: false,
         };
         entries.current.push(entry);
         window.history.pushState({ [HISTORY_KEY]: entries.current.length }, "");
-        (transition?.open ?? immediate)(() => {
+        void (transition?.open ?? immediate)(() => {
           pushing.current = false;
           if (entry.cancelled) return;
           entry.committed = true;
           flushSync(() => setPages((list) => [...list, { id: entry.id, element: page }]));
-        });
+          focusWithin(screenOf(entry.id));
+        }).catch(() => {});
         return true;
       },
       showModal(build) {
@@ -149,54 +185,57 @@ export function NavigatorHost({ home }: { home: ReactNode }) {
         entries.current.push(entry);
         window.history.pushState({ [HISTORY_KEY]: entries.current.length }, "");
         const dismiss = () => {
-          if (entry.dismissRequested || !entries.current.includes(entry)) return;
+          if (entry.dismissRequested || entries.current.at(-1) !== entry) return;
           entry.dismissRequested = true;
-          window.history.back();
+          requestBack();
         };
         const onExited = () => setModals((list) => list.filter((m) => m.id !== entry.id));
         setModals((list) => [...list, { id: entry.id, build, open: true, dismiss, onExited }]);
       },
-      pop() {
-        if (entries.current.length > 0) window.history.back();
-      },
+      pop: requestBack,
       canPop() {
         return entries.current.length > 0;
       },
     };
-    return { navigator, popTop };
+    return { navigator, popTop, backLanded };
   }, []);
 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
+      backLanded();
       const depth = historyDepth(event.state);
       while (entries.current.length > depth) popTop();
       // Forward into an entry whose route is gone: step back to where the stack is.
       if (depth > entries.current.length) window.history.go(entries.current.length - depth);
     };
     window.addEventListener("popstate", onPopState);
-    activeNavigator = navigator;
+    const unregister = setBackTarget(navigator);
     return () => {
       window.removeEventListener("popstate", onPopState);
-      if (activeNavigator === navigator) activeNavigator = null;
+      unregister();
     };
-  }, [navigator, popTop]);
+  }, [navigator, popTop, backLanded]);
 
-  const covered = pages.length > 0;
+  const isLive = (index: number) => index === pages.length && revealing === 0;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="screen" inert={covered} aria-hidden={covered || undefined}>
-        {home}
-      </div>
-      {pages.map((page, index) => (
-        <div
-          key={page.id}
-          className="screen screen--pushed"
-          inert={index < pages.length - 1}
-          aria-hidden={index < pages.length - 1 || undefined}
-        >
-          {page.element}
+      <div ref={host} className="screen-stack">
+        <div className="screen" inert={!isLive(0)} aria-hidden={pages.length > 0 || undefined}>
+          {home}
         </div>
-      ))}
+        {pages.map((page, index) => (
+          <div
+            key={page.id}
+            data-screen-id={page.id}
+            tabIndex={-1}
+            className="screen screen--pushed"
+            inert={!isLive(index + 1)}
+            aria-hidden={index < pages.length - 1 || undefined}
+          >
+            {page.element}
+          </div>
+        ))}
+      </div>
       {modals.map(({ id, build, open, dismiss, onExited }) => (
         <Fragment key={id}>{build({ isOpen: open, dismiss, onExited })}</Fragment>
       ))}

@@ -2,73 +2,196 @@ import type { PageTransition } from "./navigation.tsx";
 
 /** Marks the element on the lower screen that a flight starts from and returns to. */
 export const FLIGHT_SOURCE_ATTRIBUTE = "data-flight-tag";
+/** Marks the element on the pushed page that a flight lands on and leaves from. */
+export const FLIGHT_TARGET_ATTRIBUTE = "data-flight-target";
 
 type Direction = "open" | "close";
 
-interface ViewTransitionLike {
-  readonly ready: Promise<unknown>;
-  readonly finished: Promise<unknown>;
+export interface FlightTiming {
+  readonly openMs: number;
+  readonly closeMs: number;
 }
 
-type StartViewTransition = (update: () => void) => ViewTransitionLike;
-
-function startViewTransitionOf(doc: Document): StartViewTransition | null {
-  const start = (doc as Document & { startViewTransition?: StartViewTransition })
-    .startViewTransition;
-  return typeof start === "function" ? start.bind(doc) : null;
+interface Flight {
+  /** Ends the flight at once: copies gone, both cards shown. */
+  finish(): void;
 }
+
+// One flight at a time: a newer one (Back during an opening) ends the running one first.
+let current: Flight | null = null;
 
 function prefersReducedMotion(): boolean {
   return window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
 }
 
-// A later flight (Back during an opening) skips the running one; only the newest may tidy up.
-let flightGeneration = 0;
+function canAnimate(doc: Document): boolean {
+  return typeof doc.documentElement.animate === "function";
+}
+
+/** The layer the copies fly in, above every screen and dialog, taking no input. */
+function flightLayer(doc: Document): HTMLElement {
+  const layer = doc.createElement("div");
+  layer.className = "flight-layer";
+  layer.setAttribute("aria-hidden", "true");
+  doc.body.append(layer);
+  return layer;
+}
+
+const COPY_DROPS = [
+  "id",
+  "data-testid",
+  "role",
+  "aria-label",
+  "tabindex",
+  FLIGHT_SOURCE_ATTRIBUTE,
+  FLIGHT_TARGET_ATTRIBUTE,
+];
+
+interface Snapshot {
+  readonly copy: HTMLElement;
+  readonly box: DOMRect;
+}
 
 /**
- * The card that flies between a lower screen and the page pushed over it, paired by `tag`.
- * The page's own element carries `view-transition-name: tag` whenever it is rendered; the
- * lower screen's element gets the name only while it is the flight's start or end, so that
- * the two never hold it at the same time. The durations per direction live in the CSS,
- * keyed on `html[data-flight]`. Without the View Transitions API, or when the user asks
- * for reduced motion, the screens change at once.
+ * A static copy of `element` laid over the page at its place: the card as it looks now, without
+ * its behaviour. Layout and paint of the copy are its own, so moving it costs the page nothing.
  */
-export function sharedElementFlight(tag: string, doc: Document = document): PageTransition {
-  const source = () =>
-    doc.querySelector<HTMLElement>(`[${FLIGHT_SOURCE_ATTRIBUTE}="${CSS.escape(tag)}"]`);
+function snapshot(element: HTMLElement, layer: HTMLElement): Snapshot {
+  const box = element.getBoundingClientRect();
+  const copy = element.cloneNode(true) as HTMLElement;
+  // A picture of the card, not a second card: nothing in it can be found, focused or named.
+  for (const node of [copy, ...copy.querySelectorAll("*")]) {
+    for (const attribute of COPY_DROPS) node.removeAttribute(attribute);
+  }
+  copy.inert = true;
+  copy.classList.add("flight-copy");
+  Object.assign(copy.style, {
+    position: "absolute",
+    left: "0px",
+    top: "0px",
+    width: `${box.width}px`,
+    height: `${box.height}px`,
+    margin: "0px",
+    maxHeight: "none",
+    overflow: "hidden",
+    visibility: "visible",
+    transformOrigin: "0 0",
+    transform: placed(box, 1),
+  });
+  layer.append(copy);
+  // A scrolled description flies as it is seen, not from its top.
+  copy.scrollTop = element.scrollTop;
+  return { copy, box };
+}
 
-  const fly = (direction: Direction, commit: () => void) => {
-    const start = startViewTransitionOf(doc);
-    if (!start || prefersReducedMotion()) {
-      commit();
-      return;
-    }
-    const generation = ++flightGeneration;
-    const root = doc.documentElement;
-    const lower = source();
-    root.dataset.flight = direction;
-    if (direction === "open" && lower) lower.style.viewTransitionName = tag;
-    const transition = start(() => {
-      if (direction === "open") {
-        if (lower) lower.style.viewTransitionName = "";
-        commit();
-      } else {
-        commit();
-        if (lower) lower.style.viewTransitionName = tag;
-      }
-    });
-    // A skipped flight rejects `ready`; skipping is expected here, not an error.
-    transition.ready.catch(() => {});
-    const tidy = () => {
-      if (generation !== flightGeneration) return;
-      delete root.dataset.flight;
-      if (lower) lower.style.viewTransitionName = "";
+const placed = (box: DOMRect, scale: number) =>
+  `translate(${box.left}px, ${box.top}px) scale(${scale})`;
+
+/**
+ * Moves the two copies from the old card's box to the new card's box as the browser's own
+ * shared-element morph does: both are fitted to the moving box's width and anchored at its top,
+ * the old one fading out while the new one fades in. Only transform and opacity change, so the
+ * compositor runs the whole flight and neither screen is repainted while it lasts.
+ */
+function fly(
+  doc: Document,
+  layer: HTMLElement,
+  old: Snapshot,
+  next: Snapshot,
+  hidden: readonly HTMLElement[],
+  durationMs: number,
+  direction: Direction,
+): Promise<void> {
+  for (const element of hidden) element.style.visibility = "hidden";
+  const root = doc.documentElement;
+  root.dataset.flight = direction;
+
+  const timing: KeyframeAnimationOptions = { duration: durationMs, easing: "ease", fill: "both" };
+  const growth = next.box.width / Math.max(old.box.width, 1);
+  const animations = [
+    old.copy.animate(
+      [
+        { transform: placed(old.box, 1), opacity: 1 },
+        { transform: placed(next.box, growth), opacity: 0 },
+      ],
+      timing,
+    ),
+    next.copy.animate(
+      [
+        { transform: placed(old.box, 1 / growth), opacity: 0 },
+        { transform: placed(next.box, 1), opacity: 1 },
+      ],
+      timing,
+    ),
+  ];
+
+  return new Promise<void>((settle) => {
+    let ended = false;
+    const flight: Flight = {
+      finish() {
+        if (ended) return;
+        ended = true;
+        for (const animation of animations) animation.cancel();
+        layer.remove();
+        for (const element of hidden) element.style.visibility = "";
+        if (current === flight) {
+          current = null;
+          delete root.dataset.flight;
+        }
+        settle();
+      },
     };
-    transition.finished.then(tidy, tidy);
+    current = flight;
+    const finish = () => flight.finish();
+    void Promise.all(animations.map((a) => a.finished)).then(finish, finish);
+  });
+}
+
+/**
+ * The card that flies between a lower screen and the page pushed over it, paired by `tag`: the
+ * lower screen's element carries `data-flight-tag`, the page's `data-flight-target`. The screens
+ * change at once; the flight is drawn over them with copies of the two cards. Without Web
+ * Animations, or when the user asks for reduced motion, there is no flight.
+ */
+export function sharedElementFlight(
+  tag: string,
+  timing: FlightTiming,
+  doc: Document = document,
+): PageTransition {
+  const find = (attribute: string) =>
+    doc.querySelector<HTMLElement>(`[${attribute}="${CSS.escape(tag)}"]`);
+  const animated = () => canAnimate(doc) && !prefersReducedMotion();
+
+  /** Snapshots `leaving` before the change and `arriving` after it, then flies between them. */
+  const change = (
+    commit: () => void,
+    leaving: string,
+    arriving: string,
+    durationMs: number,
+    direction: Direction,
+  ): Promise<void> => {
+    current?.finish();
+    const from = animated() ? find(leaving) : null;
+    if (!from) {
+      commit();
+      return Promise.resolve();
+    }
+    const layer = flightLayer(doc);
+    const old = snapshot(from, layer);
+    commit();
+    const to = find(arriving);
+    if (!to) {
+      layer.remove();
+      return Promise.resolve();
+    }
+    const next = snapshot(to, layer);
+    return fly(doc, layer, old, next, from.isConnected ? [from, to] : [to], durationMs, direction);
   };
 
   return {
-    open: (commit) => fly("open", commit),
-    close: (commit) => fly("close", commit),
+    open: (commit) =>
+      change(commit, FLIGHT_SOURCE_ATTRIBUTE, FLIGHT_TARGET_ATTRIBUTE, timing.openMs, "open"),
+    close: (commit) =>
+      change(commit, FLIGHT_TARGET_ATTRIBUTE, FLIGHT_SOURCE_ATTRIBUTE, timing.closeMs, "close"),
   };
 }

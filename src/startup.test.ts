@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { ReactElement } from "react";
 import type { AdsClient } from "./platform/ads/ads_client.ts";
 import type { Platform } from "./platform/platform.ts";
-import { main } from "./startup.tsx";
+import { loadMyApp, main } from "./startup.ts";
 import { contentFixture, fakeAssetStore, fakeLocale } from "./test_utils/fakes.ts";
 import { gemstoneList, localizedData } from "./utils/global.ts";
 
@@ -29,11 +28,12 @@ function fakePlatform(files: Record<string, string>) {
       calls.push(`lockPortrait content=${localizedData !== undefined} list=${gemstoneList.length}`);
       return Promise.reject(new Error("no orientation API"));
     },
-    runApp: (root: ReactElement) => void calls.push(`runApp ${typeof root.type}`),
+    runApp: (load) => void calls.push(`runApp ${load === loadMyApp ? "MyApp" : "?"}`),
     schedule: (work, delay) => {
       calls.push(`schedule ${delay}`);
       scheduled.push(work);
     },
+    firstFrame: () => Promise.resolve(),
   };
   return { platform, calls, scheduled };
 }
@@ -49,7 +49,7 @@ describe("start-up", () => {
       "ads.initialize",
       "read assets/json/en.json",
       "lockPortrait content=true list=84",
-      "runApp function",
+      "runApp MyApp",
       "schedule 0",
     ]);
     expect(gemstoneList).toHaveLength(84);
