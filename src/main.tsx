@@ -1,7 +1,17 @@
 import "./fonts.css";
 import "./index.css";
 import { createAppPlatform } from "./platform/app_platform.ts";
+import { registerOfflineSupport } from "./platform/offline.ts";
+import { hideSplashScreen, hideSplashScreenOnUncaughtError } from "./platform/splash.ts";
 import { main } from "./startup.ts";
 
+const platform = createAppPlatform();
+// The native splash stays until the home screen's first frame, the moment the ad loader waits
+// for too; a start-up that fails takes it away as well, leaving the empty app behind it.
+hideSplashScreenOnUncaughtError();
+void platform.firstFrame().then(() => {
+  void hideSplashScreen();
+  void registerOfflineSupport();
+});
 // Left unhandled on purpose: a start-up failure goes to the platform's error report.
-void main(createAppPlatform());
+void main(platform);

@@ -13,7 +13,8 @@ import { handleSystemBack } from "./system_back.ts";
  * of its own that the page preloads while the content file is read, and that `runApp` imports.
  */
 export function createAppPlatform(): Platform {
-  let rootDrawn: Promise<void> = Promise.resolve();
+  let markDrawn = () => {};
+  const rootDrawn = new Promise<void>((drawn) => (markDrawn = drawn));
   return {
     // Capacitor's bridge comes with the page and React binds when the root view runs; what is
     // left is the Android back key, which walks the navigation stack.
@@ -27,9 +28,10 @@ export function createAppPlatform(): Platform {
     isAndroid,
     lockPortrait,
     runApp: (loadRoot) => {
-      rootDrawn = Promise.all([import("./root_view.tsx"), loadRoot()]).then(([view, Root]) =>
-        view.runRootView(Root),
-      );
+      // A UI chunk that fails to load goes to the platform's error report, like any start-up fault.
+      void Promise.all([import("./root_view.tsx"), loadRoot()])
+        .then(([view, Root]) => view.runRootView(Root))
+        .then(markDrawn);
     },
     // A bare timer can fire before React has even rendered the root (the UI code may still be
     // loading), so delayed work also waits for the root's first frame, as the ad loader relies on.
