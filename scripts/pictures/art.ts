@@ -70,7 +70,13 @@ export type Pattern =
   | { type: "bands"; colours: readonly string[]; angle: number; count: number; wavy?: number }
   | { type: "swirl"; colours: readonly string[] }
   | { type: "needles"; colour: string; count: number; width?: number }
-  | { type: "fibres"; colour: string; count: number; angle: number };
+  | { type: "fibres"; colour: string; count: number; angle: number }
+  /** Charoite's silky fibres, flowing in bundles around a few eddies. */
+  | { type: "silk"; colours: readonly string[]; count: number; eddies: number }
+  /** Sunstone's schiller: flat copper platelets lying parallel, catching the light together. */
+  | { type: "spangles"; colours: readonly string[]; count: number; angle: number }
+  /** A carved groove just inside the rim of a domed stone, as on jet mourning brooches. */
+  | { type: "groove"; inset: number };
 
 export interface CabochonArt {
   kind: "cabochon";

@@ -323,6 +323,82 @@ export function drawPattern(ctx: DrawContext, p: Pattern, b: Box): string {
       }
       return out;
     }
+    case "silk": {
+      // Fibres follow a flow around a few eddies; neighbours share a colour, so the bundles show
+      // as swirling bands even at card size, with a silky sheen rolling across them.
+      const eddies = Array.from({ length: p.eddies }, () => ({
+        at: randomIn(rng, b, 0.7),
+        turn: rng() < 0.5 ? -1 : 1,
+      }));
+      const flow = (x: number, y: number): number => {
+        let vx = 0.35;
+        let vy = 0.15;
+        for (const e of eddies) {
+          const dx = x - e.at[0];
+          const dy = y - e.at[1];
+          const d = Math.hypot(dx, dy) + R * 0.15;
+          vx += (-dy / d) * e.turn * (R / d) * 0.6;
+          vy += (dx / d) * e.turn * (R / d) * 0.6;
+        }
+        return Math.atan2(vy, vx);
+      };
+      let out = "";
+      for (let i = 0; i < p.count; i++) {
+        let [x, y] = randomIn(rng, b, 1.15);
+        const band = Math.sin(x / 34 + Math.cos(y / 47) * 2) + Math.cos(y / 29 - x / 71);
+        const colour = p.colours[Math.floor(((band + 2) / 4) * p.colours.length)] ?? p.colours[0];
+        const ps: Point[] = [[x, y]];
+        for (let k = 0; k < 26; k++) {
+          const a = flow(x, y);
+          x += Math.cos(a) * (R / 26);
+          y += Math.sin(a) * (R / 26);
+          ps.push([x, y]);
+        }
+        out += `<path d="${line(ps)}" fill="none" stroke="${colour}" stroke-width="${between(rng, 2, 5).toFixed(1)}" stroke-linecap="round" stroke-linejoin="round" opacity="${between(rng, 0.55, 0.9).toFixed(2)}"/>`;
+      }
+      const sheen = defs.linear(
+        [
+          [0.25, "#ffffff", 0],
+          [0.45, "#ffffff", 0.42],
+          [0.65, "#ffffff", 0],
+        ],
+        0,
+        0,
+        1,
+        0.6,
+      );
+      return (
+        out +
+        `<rect x="${b.cx - b.w * 1.1}" y="${b.cy - b.h * 1.1}" width="${b.w * 2.2}" height="${b.h * 2.2}" fill="${sheen}"/>`
+      );
+    }
+    case "spangles": {
+      const a = p.angle;
+      let out = "";
+      // A soft golden flush where the platelets line up with the light.
+      const flush = defs.radial([
+        [0, p.colours[0] ?? "#ffd080", 0.65],
+        [1, p.colours[0] ?? "#ffd080", 0],
+      ]);
+      out += `<ellipse cx="${b.cx - b.w * 0.15}" cy="${b.cy - b.h * 0.1}" rx="${b.w * 0.7}" ry="${b.h * 0.55}" fill="${flush}"/>`;
+      for (let i = 0; i < p.count; i++) {
+        const [x, y] = randomIn(rng, b, 0.95);
+        const w = between(rng, 9, 22);
+        const h = w * between(rng, 0.3, 0.5);
+        const colour = pick(rng, p.colours);
+        out += `<rect x="${(x - w / 2).toFixed(1)}" y="${(y - h / 2).toFixed(1)}" width="${w.toFixed(1)}" height="${h.toFixed(1)}" rx="1.5" fill="${colour}" opacity="${between(rng, 0.7, 1).toFixed(2)}" transform="rotate(${(a + between(rng, -12, 12)).toFixed(0)} ${x.toFixed(1)} ${y.toFixed(1)})"/>`;
+      }
+      return out;
+    }
+    case "groove": {
+      // Shadow on the upper-left wall of the cut, light on the lower-right one.
+      const rx = b.w * (1 - p.inset);
+      const ry = b.h * (1 - p.inset);
+      return (
+        `<ellipse cx="${b.cx - 2}" cy="${b.cy - 2}" rx="${rx}" ry="${ry}" fill="none" stroke="#000000" stroke-width="7" opacity="0.55"/>` +
+        `<ellipse cx="${b.cx + 2.5}" cy="${b.cy + 2.5}" rx="${rx}" ry="${ry}" fill="none" stroke="#ffffff" stroke-width="3" opacity="0.28"/>`
+      );
+    }
   }
 }
 

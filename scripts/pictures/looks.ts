@@ -82,9 +82,9 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   9: {
     name: "Garnet",
-    colours: ["#8c1424", "#e0485a", "#3a0309"],
+    colours: ["#7a1020", "#d2405a", "#2c0208"],
     transparency: "translucent",
-    seen: "rhombic dodecahedron crystal",
+    seen: "wine-red rhombic dodecahedron crystal, a rhombic face turned to the viewer",
     art: { kind: "garnetCrystal" },
   },
   10: {
@@ -337,10 +337,17 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   34: {
     name: "Jet",
-    colours: ["#1c1c1e", "#5a5a60", "#050505"],
+    colours: ["#1f1c1b", "#4a4442", "#060505"],
     transparency: "opaque",
-    seen: "faceted black oval, as in mourning jewellery",
-    art: { kind: "brilliant", cut: "oval", aspect: 0.82 },
+    seen: "velvety polished black oval cabochon with a carved border, as in mourning jewellery",
+    art: {
+      kind: "cabochon",
+      outline: "oval",
+      w: 148,
+      h: 190,
+      patterns: [{ type: "groove", inset: 0.16 }],
+      gloss: 0.42,
+    },
   },
   35: {
     name: "Obsidian",
@@ -402,10 +409,28 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   39: {
     name: "Chalcedony",
-    colours: ["#8aa2d8", "#bccdf2", "#4a5c98"],
+    colours: ["#a5b5c8", "#e1e8f0", "#65778e"],
     transparency: "translucent",
-    seen: "blue botryoidal cluster",
-    art: { kind: "botryoidal" },
+    seen: "milky blue-grey cabochon with a soft, waxy lustre",
+    art: {
+      kind: "cabochon",
+      outline: "cushion",
+      w: 145,
+      h: 182,
+      rotate: 8,
+      patterns: [
+        {
+          type: "bands",
+          colours: ["#b4c3d4", "#a0b0c4", "#bac8d8", "#9aabc0"],
+          angle: -20,
+          count: 14,
+          wavy: 0.6,
+        },
+        { type: "mottle", colours: ["#d6e0ea", "#8fa2b8"], count: 7, size: 55, blur: 22 },
+      ],
+      gloss: 0.35,
+      translucent: true,
+    },
   },
   40: {
     name: "Chrysoprase",
@@ -643,16 +668,23 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   55: {
     name: "Charoite",
-    colours: ["#8a4aa8", "#c890e0", "#3a1450"],
+    colours: ["#8446a8", "#c890e0", "#36104c"],
     transparency: "opaque",
-    seen: "freeform with swirling lilac fibres",
+    seen: "freeform with swirling, silky, chatoyant lilac fibres",
     art: {
       kind: "cabochon",
       outline: "freeform",
       w: 200,
       h: 155,
       rotate: -25,
-      patterns: [{ type: "swirl", colours: ["#b070d0", "#5a2278", "#e0c0f0", "#2a0a3a"] }],
+      patterns: [
+        {
+          type: "silk",
+          colours: ["#3c0f56", "#6a2a8c", "#a868cc", "#e4c6f6", "#8a48b0", "#50187a"],
+          count: 260,
+          eddies: 3,
+        },
+      ],
       gloss: 0.6,
     },
   },
@@ -786,9 +818,9 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   71: {
     name: "Moldavite",
-    colours: ["#5a8a2a", "#a8d060", "#1e3a0a"],
+    colours: ["#3f7f2f", "#a4d86a", "#173a0c"],
     transparency: "translucent",
-    seen: "sculpted, wrinkled piece of green natural glass",
+    seen: "translucent bottle-green natural glass with a deeply sculpted, pitted and wrinkled skin",
     art: { kind: "moldavite" },
   },
   72: {
@@ -925,10 +957,10 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   82: {
     name: "Scapolite",
-    colours: ["#f0d050", "#fff4a8", "#9a7a10"],
+    colours: ["#f2e27c", "#fffbd8", "#b09630"],
     transparency: "transparent",
-    seen: "golden yellow baguette",
-    art: { kind: "step", cut: "baguette", aspect: 0.42, rotate: 35, size: 215 },
+    seen: "pale yellow round brilliant",
+    art: { kind: "brilliant", cut: "round", size: 178 },
   },
   83: {
     name: "Dumortierite",

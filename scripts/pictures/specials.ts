@@ -221,10 +221,8 @@ function rhodochrositeSlice(ctx: DrawContext): string {
 
 function garnetCrystal(ctx: DrawContext): string {
   const solid = rhombicDodecahedron();
-  const { at, top } = fit(solid, { rx: 20, ry: 35, rz: 8 }, ctx.cx, ctx.cy, 390, 390);
-  return (
-    renderSolid(ctx, solid, at, style(ctx, { edge: "#ff9aa6", striations: 4 })) + glint(top, 26)
-  );
+  const { at, top } = fit(solid, { rx: 55, ry: -10, rz: 0 }, ctx.cx, ctx.cy, 390, 420);
+  return renderSolid(ctx, solid, at, style(ctx, { edge: "#e07a88" })) + glint(top, 26);
 }
 
 function fluoriteOctahedron(ctx: DrawContext): string {
@@ -453,29 +451,35 @@ function ammonite(ctx: DrawContext): string {
 function pearl(ctx: DrawContext): string {
   const { defs, cx, cy } = ctx;
   const [base, light, dark] = colours(ctx) as [string, string, string];
-  const r = 175;
+  const r = 172;
   const body = defs.radial(
     [
       [0, "#ffffff"],
-      [0.35, light],
-      [0.8, base],
+      [0.3, light],
+      [0.72, base],
       [1, dark],
     ],
-    0.38,
-    0.33,
-    0.7,
+    0.36,
+    0.32,
+    0.74,
   );
-  const overtone = defs.radial([
-    [0, "#ffc7d6", 0],
-    [0.7, "#ffc7d6", 0.35],
-    [1, "#c9e6ff", 0.5],
+  // Orient: the soft rainbow sheen of nacre, rose on the lit side and green-blue at the edge.
+  const orient = defs.radial([
+    [0, "#ffb8cc", 0],
+    [0.5, "#ffb0c8", 0.5],
+    [0.8, "#b0f0d4", 0.55],
+    [1, "#a0c0ff", 0.7],
   ]);
-  const hb = defs.blur(8);
+  const hb = defs.blur(6);
+  const sb = defs.blur(2);
   return (
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${body}"/>` +
-    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${overtone}"/>` +
-    `<ellipse cx="${cx - 55}" cy="${cy - 70}" rx="55" ry="32" fill="#ffffff" opacity="0.9" filter="${hb}" transform="rotate(-35 ${cx - 55} ${cy - 70})"/>` +
-    `<ellipse cx="${cx + 70}" cy="${cy + 95}" rx="60" ry="22" fill="#ffffff" opacity="0.35" filter="${hb}" transform="rotate(-35 ${cx + 70} ${cy + 95})"/>`
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${orient}"/>` +
+    // The mirror-like lustre: a window reflection and a crisp highlight, then the card's glow
+    // thrown back along the lower rim.
+    `<ellipse cx="${cx - 62}" cy="${cy - 66}" rx="50" ry="30" fill="#ffffff" opacity="0.95" filter="${hb}" transform="rotate(-40 ${cx - 62} ${cy - 66})"/>` +
+    `<circle cx="${cx - 70}" cy="${cy - 72}" r="13" fill="#ffffff" filter="${sb}"/>` +
+    `<path d="M${cx - 120},${cy + 95} A150,150 0 0 0 ${cx + 120},${cy + 95}" fill="none" stroke="#fff6e8" stroke-width="12" stroke-linecap="round" opacity="0.55" filter="${hb}"/>`
   );
 }
 
@@ -704,76 +708,107 @@ function arrowhead(ctx: DrawContext): string {
 function moldavite(ctx: DrawContext): string {
   const { cx, cy, rng, defs } = ctx;
   const [base, light, dark] = colours(ctx) as [string, string, string];
-  // Sculpted, fringed edge: many small lobes around an elongated body.
-  const ps: Point[] = [];
-  const n = 44;
-  const phase = rng() * 6;
-  for (let i = 0; i < n; i++) {
-    const a = (i / n) * Math.PI * 2;
-    const r =
-      1 + 0.1 * Math.sin(2 * a + phase) + (i % 2 === 0 ? 0.06 : -0.05) * between(rng, 0.5, 1.5);
-    ps.push([cx + Math.cos(a) * 200 * r, cy + Math.sin(a) * 128 * r]);
-  }
-  const rotated = ps.map(([x, y]): Point => {
-    const a = -0.5;
-    const dx = x - cx;
-    const dy = y - cy;
-    return [cx + dx * Math.cos(a) - dy * Math.sin(a), cy + dx * Math.sin(a) + dy * Math.cos(a)];
-  });
-  const path = smoothPath(rotated);
+  // An irregular, elongated piece of glass with a worn, rounded edge: no crystal, no leaf.
+  const outline = blob(rng, cx, cy, 205, 135, 0.14, 18, -0.45).map(([x, y]): Point => [
+    x + between(rng, -6, 6),
+    y + between(rng, -6, 6),
+  ]);
+  const path = smoothPath(outline);
   const body = defs.radial(
     [
-      [0, light],
-      [0.6, base],
+      [0, lighten(light, 0.15)],
+      [0.45, base],
       [1, dark],
     ],
-    0.55,
-    0.55,
-    0.6,
+    0.62,
+    0.62,
+    0.65,
   );
   const clip = defs.clip(`<path d="${path}"/>`);
   let inner = `<path d="${path}" fill="${body}"/>`;
-  // Deep wrinkles etched into the glass as it cooled.
-  for (let i = 0; i < 40; i++) {
-    const x = cx + between(rng, -190, 190);
-    const y = cy + between(rng, -150, 150);
-    const a = between(rng, 0, Math.PI);
-    const l = between(rng, 15, 45);
-    const d = `M${(x - Math.cos(a) * l).toFixed(1)},${(y - Math.sin(a) * l).toFixed(1)} Q${(x + between(rng, -15, 15)).toFixed(1)},${(y + between(rng, -15, 15)).toFixed(1)} ${(x + Math.cos(a) * l).toFixed(1)},${(y + Math.sin(a) * l).toFixed(1)}`;
-    inner += `<path d="${d}" fill="none" stroke="${darken(dark, 0.35)}" stroke-width="${between(rng, 4, 8).toFixed(1)}" stroke-linecap="round" opacity="0.55"/>`;
-    inner += `<path d="${d}" transform="translate(-3,-3)" fill="none" stroke="${lighten(light, 0.3)}" stroke-width="2" stroke-linecap="round" opacity="0.45"/>`;
+  // Light through the bottle-green glass glows on the side away from the lamp.
+  const through = defs.radial([
+    [0, lighten(light, 0.4), 0.8],
+    [1, light, 0],
+  ]);
+  inner += `<ellipse cx="${cx + 60}" cy="${cy + 25}" rx="150" ry="90" fill="${through}" transform="rotate(-26 ${cx + 60} ${cy + 25})"/>`;
+  // Deep sculpture: pits and wrinkled grooves etched as the glass fell and cooled. Lit from the
+  // upper left, each hollow is dark on its upper-left wall and bright on its lower-right one.
+  const hollow = defs.linear(
+    [
+      [0, darken(dark, 0.55), 0.9],
+      [0.55, darken(dark, 0.2), 0.35],
+      [0.75, lighten(light, 0.3), 0.1],
+      [1, lighten(light, 0.5), 0.75],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
+  for (let i = 0; i < 16; i++) {
+    const start: Point = [cx + between(rng, -200, 200), cy + between(rng, -130, 130)];
+    let [x, y] = start;
+    let a = between(rng, 0, Math.PI * 2);
+    const ps: Point[] = [start];
+    for (let k = 0; k < 4; k++) {
+      a += between(rng, -1.1, 1.1);
+      x += Math.cos(a) * 16;
+      y += Math.sin(a) * 16;
+      ps.push([x, y]);
+    }
+    const d = "M" + ps.map(([px, py]) => `${px.toFixed(1)},${py.toFixed(1)}`).join("L");
+    const w = between(rng, 7, 13);
+    inner += `<path d="${d}" transform="translate(-2,-2)" fill="none" stroke="${darken(dark, 0.5)}" stroke-width="${w.toFixed(1)}" stroke-linecap="round" stroke-linejoin="round" opacity="0.7"/>`;
+    inner += `<path d="${d}" transform="translate(2.5,2.5)" fill="none" stroke="${lighten(light, 0.45)}" stroke-width="${(w * 0.35).toFixed(1)}" stroke-linecap="round" stroke-linejoin="round" opacity="0.6"/>`;
   }
-  inner += domeShading(ctx, path, { cx, cy, w: 180, h: 130 }, { gloss: 0.6, translucent: true });
+  for (let i = 0; i < 95; i++) {
+    const x = cx + between(rng, -210, 210);
+    const y = cy + between(rng, -140, 140);
+    const r = between(rng, 8, 22);
+    inner += `<path d="${smoothPath(blob(rng, x, y, r, r * between(rng, 0.6, 1), 0.25, 7, rng() * 3))}" fill="${hollow}"/>`;
+  }
+  inner += domeShading(ctx, path, { cx, cy, w: 185, h: 130 }, { gloss: 0.75, translucent: true });
   return `<g clip-path="${clip}">${inner}</g><path d="${path}" fill="none" stroke="${darken(dark, 0.4)}" stroke-width="2" opacity="0.6"/>`;
 }
 
+/** A botryoidal crust: many grown-together hemispheres on one body, as prehnite forms. */
 function botryoidal(ctx: DrawContext): string {
   const { cx, cy, rng, defs } = ctx;
   const [base, light, dark] = colours(ctx) as [string, string, string];
   const bubbles: [number, number, number][] = [];
-  for (let i = 0; i < 17; i++) {
+  for (let i = 0; i < 30; i++) {
     const a = rng() * Math.PI * 2;
-    const d = Math.sqrt(rng()) * 130;
-    bubbles.push([cx + Math.cos(a) * d * 1.15, cy + Math.sin(a) * d * 0.9, between(rng, 48, 80)]);
+    const d = Math.sqrt(rng());
+    bubbles.push([cx + Math.cos(a) * d * 175, cy + Math.sin(a) * d * 135, between(rng, 34, 58)]);
   }
-  bubbles.sort((a, b) => a[1] + a[2] * 0.3 - (b[1] + b[2] * 0.3));
-  let out = "";
+  bubbles.sort((a, b) => a[1] - b[1]);
+  // One body under the bubbles, so they read as a single crust and not loose beads.
+  const crust = smoothPath(blob(rng, cx, cy + 8, 205, 165, 0.06, 14));
+  let out = `<path d="${crust}" fill="${dark}"/>`;
+  const clip = defs.clip(`<path d="${crust}"/>`);
+  const g = defs.radial(
+    [
+      [0, lighten(light, 0.4)],
+      [0.35, light],
+      [0.8, base],
+      [1, mix(base, dark, 0.6)],
+    ],
+    0.36,
+    0.32,
+    0.72,
+  );
+  let inner = "";
   for (const [x, y, r] of bubbles) {
-    const g = defs.radial(
-      [
-        [0, lighten(light, 0.35)],
-        [0.4, light],
-        [0.8, base],
-        [1, dark],
-      ],
-      0.38,
-      0.32,
-      0.7,
-    );
-    out += `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="${g}" stroke="${dark}" stroke-opacity="0.35" stroke-width="1.5"/>`;
-    out += `<ellipse cx="${(x - r * 0.35).toFixed(1)}" cy="${(y - r * 0.4).toFixed(1)}" rx="${(r * 0.22).toFixed(1)}" ry="${(r * 0.12).toFixed(1)}" fill="#ffffff" opacity="0.7" transform="rotate(-30 ${(x - r * 0.35).toFixed(1)} ${(y - r * 0.4).toFixed(1)})"/>`;
+    inner += `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="${g}"/>`;
+    inner += `<circle cx="${(x - r * 0.38).toFixed(1)}" cy="${(y - r * 0.4).toFixed(1)}" r="${(r * 0.14).toFixed(1)}" fill="#ffffff" opacity="0.75"/>`;
   }
-  return out;
+  inner += domeShading(ctx, crust, { cx, cy, w: 200, h: 160 }, { gloss: 0.3, translucent: true });
+  out += `<g clip-path="${clip}">${inner}</g>`;
+  return (
+    out +
+    `<path d="${crust}" fill="none" stroke="${darken(dark, 0.3)}" stroke-width="2" opacity="0.5"/>`
+  );
 }
 
 function azuriteCluster(ctx: DrawContext): string {
