@@ -40,9 +40,9 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   4: {
     name: "Sapphire",
-    colours: ["#1f45b8", "#5f8cff", "#0a1a5c"],
+    colours: ["#1d48c8", "#6a96ff", "#081a66"],
     transparency: "transparent",
-    seen: "cushion cut",
+    seen: "royal blue cushion cut",
     art: { kind: "brilliant", cut: "cushion" },
   },
   5: {
@@ -243,10 +243,10 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   22: {
     name: "Tanzanite",
-    colours: ["#4b3bb0", "#8f7cf0", "#1c1060"],
+    colours: ["#3446c4", "#7f90ff", "#121866", "#7d2fb8", "#c88af2", "#34085a"],
     transparency: "transparent",
-    seen: "oval brilliant, long side across",
-    art: { kind: "brilliant", cut: "oval", rotate: 90 },
+    seen: "oval brilliant, long side across, blue turning violet across the stone (trichroism)",
+    art: { kind: "brilliant", cut: "oval", rotate: 90, zoning: "diagonal" },
   },
   23: {
     name: "Spinel",
@@ -278,10 +278,10 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   27: {
     name: "Iolite",
-    colours: ["#4e56a8", "#8c94e0", "#1e2460"],
+    colours: ["#5359a8", "#9298e0", "#1e2460", "#c8b98a", "#efe6c4", "#7e6e40"],
     transparency: "transparent",
-    seen: "marquise cut, violet-blue",
-    art: { kind: "brilliant", cut: "marquise", size: 200 },
+    seen: "marquise cut, violet-blue turning honey-grey across the stone (pleochroism)",
+    art: { kind: "brilliant", cut: "marquise", size: 200, zoning: "halves" },
   },
   28: {
     name: "Rose Quartz",
