@@ -157,15 +157,18 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   16: {
     name: "Moonstone",
-    colours: ["#dfe2e8", "#f8f9fc", "#9fa6b4"],
+    colours: ["#cdd3de", "#f1f4f9", "#8e97a8"],
     transparency: "translucent",
-    seen: "round cabochon with blue adularescence",
+    seen: "oval cabochon, long side across, with a billowing blue adularescent sheen",
     art: {
       kind: "cabochon",
-      outline: "round",
-      w: 178,
-      h: 178,
-      patterns: [{ type: "glow", colour: "#5c9cff", at: [0.05, -0.1], size: 0.72 }],
+      outline: "oval",
+      w: 192,
+      h: 140,
+      patterns: [
+        { type: "glow", colour: "#3d84ff", at: [0.02, -0.28], size: 0.85 },
+        { type: "glow", colour: "#9cc4ff", at: [-0.1, -0.35], size: 0.45 },
+      ],
       gloss: 0.85,
       translucent: true,
     },
@@ -323,9 +326,9 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   32: {
     name: "Pearl",
-    colours: ["#ece4da", "#fbf7f2", "#b9ab9c"],
+    colours: ["#ecd6ca", "#fffaf4", "#8f7868"],
     transparency: "opaque",
-    seen: "round pearl with lustre and pink overtone",
+    seen: "round pearl with mirror lustre and a rose-green orient",
     art: { kind: "pearl" },
   },
   33: {
