@@ -437,17 +437,17 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   40: {
     name: "Chrysoprase",
-    colours: ["#6fcf7f", "#c0f2c0", "#2f8a4a"],
+    colours: ["#64cc78", "#c4f4c6", "#268044"],
     transparency: "translucent",
-    seen: "apple-green oval cabochon",
+    seen: "smooth, even apple-green oval cabochon",
     art: {
       kind: "cabochon",
       outline: "oval",
       w: 145,
       h: 192,
       rotate: 35,
-      patterns: [{ type: "mottle", colours: ["#8fe09a", "#4fb86a"], count: 8, size: 45, blur: 16 }],
-      gloss: 0.85,
+      patterns: [],
+      gloss: 0.9,
       translucent: true,
     },
   },
@@ -495,9 +495,9 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   43: {
     name: "Aventurine",
-    colours: ["#3fa060", "#8fe0a0", "#14502a"],
+    colours: ["#2f9256", "#80d89a", "#0f4624"],
     transparency: "translucent",
-    seen: "tumbled green stone with shimmering specks",
+    seen: "tumbled green stone glittering with mica spangles",
     art: {
       kind: "cabochon",
       outline: "tumbled",
@@ -505,10 +505,11 @@ export const LOOKS: Readonly<Record<number, Look>> = {
       h: 165,
       rotate: 60,
       patterns: [
-        { type: "mottle", colours: ["#4ab06a", "#2a8048"], count: 10, size: 40 },
-        { type: "specks", colour: "#f0fff4", count: 170, size: 5.5, glitter: true },
+        { type: "mottle", colours: ["#3aa060", "#1f7040"], count: 10, size: 40 },
+        { type: "specks", colour: "#f4fff6", count: 320, size: 7, glitter: true },
+        { type: "specks", colour: "#c8ffd8", count: 120, size: 4, glitter: true },
       ],
-      gloss: 0.7,
+      gloss: 0.6,
     },
   },
   44: {
@@ -715,18 +716,10 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   57: {
     name: "Prehnite",
-    colours: ["#c8e08a", "#eef8c8", "#7a9a40"],
+    colours: ["#bcd878", "#eef8c6", "#6e8e34"],
     transparency: "translucent",
-    seen: "pale green oval cabochon with black epidote needles",
-    art: {
-      kind: "cabochon",
-      outline: "oval",
-      w: 152,
-      h: 192,
-      patterns: [{ type: "needles", colour: "#1a1a10", count: 11, width: 3 }],
-      gloss: 0.8,
-      translucent: true,
-    },
+    seen: "pale yellow-green botryoidal crust of grown-together bubbles",
+    art: { kind: "botryoidal" },
   },
   58: {
     name: "Apatite",
@@ -895,9 +888,9 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   79: {
     name: "Variscite",
-    colours: ["#7ac88a", "#b8f0c0", "#3a8a4a"],
+    colours: ["#7ecb92", "#c0f2c8", "#3a8a4c"],
     transparency: "opaque",
-    seen: "green freeform nodule with a dark web",
+    seen: "mint-green freeform nodule crossed by a dark web of veins",
     art: {
       kind: "cabochon",
       outline: "freeform",
@@ -906,7 +899,7 @@ export const LOOKS: Readonly<Record<number, Look>> = {
       rotate: 10,
       patterns: [
         { type: "mottle", colours: ["#8ad89a", "#5ab070"], count: 12, size: 35 },
-        { type: "veins", colour: "#4a3a2a", width: 5, count: 9, branch: true },
+        { type: "veins", colour: "#2a2016", width: 7, count: 11, branch: true },
       ],
       gloss: 0.55,
     },
@@ -936,9 +929,9 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   81: {
     name: "Serpentine",
-    colours: ["#6a9a4a", "#a8d080", "#2a4a1a"],
+    colours: ["#8aa844", "#cde39a", "#3a5418"],
     transparency: "translucent",
-    seen: "mottled green worry stone",
+    seen: "worry stone mottled in dark and light greens, like a snake's skin",
     art: {
       kind: "cabochon",
       outline: "worry",
@@ -948,12 +941,11 @@ export const LOOKS: Readonly<Record<number, Look>> = {
       patterns: [
         {
           type: "mottle",
-          colours: ["#4a7a3a", "#8ab860", "#c8e0a0"],
-          count: 16,
-          size: 30,
-          blur: 9,
+          colours: ["#2e4a16", "#5c7e2a", "#b8d878", "#e2f0b0", "#7a9a3a"],
+          count: 34,
+          size: 26,
+          blur: 4,
         },
-        { type: "veins", colour: "#1a2a10", width: 2, count: 4 },
       ],
       gloss: 0.75,
     },
