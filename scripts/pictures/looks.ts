@@ -725,8 +725,8 @@ export const LOOKS: Readonly<Record<number, Look>> = {
     name: "Apatite",
     colours: ["#1fc0c8", "#8ff4f4", "#06606a"],
     transparency: "transparent",
-    seen: "neon blue-green princess cut",
-    art: { kind: "brilliant", cut: "princess", size: 195 },
+    seen: "neon blue-green square step cut with clipped corners",
+    art: { kind: "step", cut: "asscher", size: 185 },
   },
   59: {
     name: "Kyanite",
