@@ -371,6 +371,7 @@ export const LOOKS: Readonly<Record<number, Look>> = {
       h: 160,
       patterns: [
         { type: "flash", colours: ["#1f7fe0", "#2fd0c0", "#e0c030", "#3050d0", "#20a0f0"] },
+        { type: "flash", colours: ["#30e0a0", "#f0c020"] },
       ],
       gloss: 0.6,
     },
