@@ -5,6 +5,14 @@ import { fileURLToPath } from "node:url";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { PICTURE_SIZE } from "./draw.ts";
+import {
+  type GridThumbnail,
+  type LookFeatures,
+  formAndPatternDistance,
+  gridThumbnail,
+  likeness,
+  lookFeatures,
+} from "./likeness.ts";
 import { MAX_PICTURE_BYTES, MAX_TOTAL_BYTES } from "./limits.ts";
 import { STONE_COUNT } from "./looks.ts";
 
@@ -19,27 +27,21 @@ const IMAGES = join(
 const ids = Array.from({ length: STONE_COUNT }, (_, i) => i + 1);
 const pathOf = (id: number) => join(IMAGES, `${id}.webp`);
 
+/** Closest two stones may come under `likeness` (a retouched copy of one lands far below). */
+const NEAR_DUPLICATE_BELOW = 22;
 /**
- * Mean absolute difference per channel (0 to 255) between two pictures seen as they are on a
- * card: flattened onto the card colour and shrunk to 16 x 16. A picture against itself gives 0;
- * different stones at grid size land well above the threshold below.
+ * Stones of one colour family must differ in outline or surface, not in colour alone. The
+ * measure ignores where random specks fall, so two stones drawn the same way come out close.
  */
-const NEAR_DUPLICATE_BELOW = 6;
-
-async function thumbnail(file: string): Promise<Buffer> {
-  return sharp(file)
-    .flatten({ background: "#FFF8E1" })
-    .resize(16, 16, { fit: "fill" })
-    .ensureAlpha()
-    .raw()
-    .toBuffer();
-}
-
-function meanAbsDiff(a: Buffer, b: Buffer): number {
-  let sum = 0;
-  for (let i = 0; i < a.length; i++) sum += Math.abs((a[i] ?? 0) - (b[i] ?? 0));
-  return sum / a.length;
-}
+const SAME_COLOUR_FAMILIES = [
+  [4, 22, 27], // sapphire, tanzanite, iolite
+  [16, 32], // moonstone, pearl
+  [40, 43, 57, 79, 81], // chrysoprase, aventurine, prehnite, variscite, serpentine
+  [13, 61, 66, 82], // citrine, chrysoberyl, heliodor, scapolite
+  [11, 24, 58, 74], // aquamarine, zircon, apatite, Paraíba tourmaline
+  [37, 38], // sunstone, carnelian
+];
+const FORM_AND_PATTERN_AT_LEAST = 2.2;
 
 describe("stone pictures", () => {
   it("has a square WebP within the size ceiling for every catalogue number", async () => {
@@ -82,34 +84,55 @@ describe("stone pictures", () => {
     }
   });
 
-  it("draws no two stones alike", async () => {
-    const thumbs = await Promise.all(ids.map((id) => thumbnail(pathOf(id))));
-    let closest = { diff: Infinity, pair: "" };
+  it("draws no two stones alike at grid size", async () => {
+    const thumbs = await Promise.all(ids.map((id) => gridThumbnail(pathOf(id))));
+    let closest = { distance: Infinity, pair: "" };
     for (let i = 0; i < thumbs.length; i++) {
       for (let j = i + 1; j < thumbs.length; j++) {
-        const diff = meanAbsDiff(thumbs[i] as Buffer, thumbs[j] as Buffer);
-        if (diff < closest.diff) closest = { diff, pair: `${ids[i]} and ${ids[j]}` };
+        const distance = likeness(thumbs[i] as GridThumbnail, thumbs[j] as GridThumbnail);
+        if (distance < closest.distance) closest = { distance, pair: `${ids[i]} and ${ids[j]}` };
       }
     }
-    expect(closest.diff, `closest pair: ${closest.pair}`).toBeGreaterThanOrEqual(
+    expect(closest.distance, `closest pair: ${closest.pair}`).toBeGreaterThanOrEqual(
       NEAR_DUPLICATE_BELOW,
     );
   });
 
+  it.each(SAME_COLOUR_FAMILIES)(
+    "tells apart by outline or surface the colour family of %i",
+    async (...family: number[]) => {
+      const looks = await Promise.all(family.map((id) => lookFeatures(pathOf(id))));
+      const tooClose: string[] = [];
+      for (let i = 0; i < family.length; i++) {
+        for (let j = i + 1; j < family.length; j++) {
+          const d = formAndPatternDistance(looks[i] as LookFeatures, looks[j] as LookFeatures);
+          if (d < FORM_AND_PATTERN_AT_LEAST)
+            tooClose.push(`${family[i]} and ${family[j]}: ${d.toFixed(2)}`);
+        }
+      }
+      expect(tooClose).toEqual([]);
+    },
+  );
+
   it("counts a lightly retouched copy as a duplicate and another stone as distinct", async () => {
-    // Guards the measure itself, so the threshold above is neither too strict nor too loose.
-    const ruby = await thumbnail(pathOf(1));
-    const retouched = await sharp(
-      await sharp(pathOf(1)).modulate({ brightness: 1.05, saturation: 0.95 }).webp().toBuffer(),
-    )
-      .flatten({ background: "#FFF8E1" })
-      .resize(16, 16, { fit: "fill" })
-      .ensureAlpha()
-      .raw()
+    // Guards the measures themselves, so the thresholds are neither too strict nor too loose.
+    const retouched = await sharp(pathOf(1))
+      .modulate({ brightness: 1.05, saturation: 0.95 })
+      .webp()
       .toBuffer();
-    expect(meanAbsDiff(ruby, retouched)).toBeLessThan(NEAR_DUPLICATE_BELOW);
-    expect(meanAbsDiff(ruby, await thumbnail(pathOf(2)))).toBeGreaterThanOrEqual(
+    const [ruby, copy, emerald] = await Promise.all(
+      [pathOf(1), retouched, pathOf(2)].map((input) => gridThumbnail(input)),
+    );
+    expect(likeness(ruby as GridThumbnail, copy as GridThumbnail)).toBeLessThan(
       NEAR_DUPLICATE_BELOW,
     );
+    expect(likeness(ruby as GridThumbnail, emerald as GridThumbnail)).toBeGreaterThanOrEqual(
+      NEAR_DUPLICATE_BELOW,
+    );
+    const [rubyLook, copyLook] = await Promise.all([
+      lookFeatures(pathOf(1)),
+      lookFeatures(retouched),
+    ]);
+    expect(formAndPatternDistance(rubyLook, copyLook)).toBeLessThan(FORM_AND_PATTERN_AT_LEAST / 4);
   });
 });
