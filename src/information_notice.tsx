@@ -175,7 +175,10 @@ function InformationNotice({ route, title, text, onOk, onPrivacyOptions }: Notic
         </DialogContent>
       )}
       {onPrivacyOptions && (
-        <Button onClick={onPrivacyOptions} sx={{ alignSelf: "center", textTransform: "none" }}>
+        <Button
+          onClick={onPrivacyOptions}
+          sx={{ alignSelf: "center", minHeight: 48, textTransform: "none" }}
+        >
           Privacy options
         </Button>
       )}
