@@ -51,6 +51,11 @@ export async function serveFolder(folder: string, port = 0): Promise<StaticServe
   const { port: actual } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${actual}/`,
-    close: () => new Promise<void>((done) => server.close(() => done())),
+    // Kept-alive browser connections would hold close() open; a closed server answers nothing.
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }
