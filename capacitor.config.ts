@@ -12,6 +12,9 @@ const config: CapacitorConfig = {
   webDir: "dist",
   // The web view's own colour, seen before the page paints and if start-up fails: never white.
   backgroundColor: INDIGO,
+  // iOS (the default, said here because the layout relies on it): the web view runs under the
+  // status bar and the home indicator, and the page keeps clear of them with env(safe-area-*).
+  ios: { contentInset: "never" },
   plugins: {
     SplashScreen: {
       // The app hides the splash itself when the home screen's first frame has been drawn (or
