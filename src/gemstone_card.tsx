@@ -2,6 +2,7 @@ import { memo } from "react";
 import { FLIGHT_SOURCE_ATTRIBUTE } from "./platform/shared_element.ts";
 import { measureTextWidth } from "./text_measure.ts";
 import {
+  CARD_RADIUS,
   FONT_FAMILY,
   GRID_NAME_LINE_HEIGHT,
   GRID_NAME_MARGIN,
@@ -9,19 +10,29 @@ import {
   GRID_PICTURE_MARGIN,
   GRID_PICTURE_SIZE,
 } from "./ui_constants.ts";
-import { fitScale, type Size } from "./utils/fit_box.ts";
+import { fitScaleRounded, type Rect, type Size } from "./utils/fit_box.ts";
 
 const NAME_FONT = `${GRID_NAME_SIZE}px ${FONT_FAMILY}`;
 const PICTURE_BOX = GRID_PICTURE_SIZE + 2 * GRID_PICTURE_MARGIN;
 /** Cards keep a small margin inside their cell, as Material cards do. */
 export const CARD_MARGIN = 4;
 
-/** The column's natural size: the picture above the name on one line. */
-function columnSize(name: string): Size {
-  const textWidth = measureTextWidth(name, NAME_FONT) ?? name.length * GRID_NAME_SIZE * 0.55;
+const NAME_LINE = GRID_NAME_SIZE * GRID_NAME_LINE_HEIGHT;
+
+/** The column's natural size, the picture above the name on one line, and the name's line. */
+function columnLayout(name: string): { column: Size; line: Rect } {
+  const textWidth = Math.ceil(
+    measureTextWidth(name, NAME_FONT) ?? name.length * GRID_NAME_SIZE * 0.55,
+  );
+  const width = Math.max(PICTURE_BOX, textWidth + 2 * GRID_NAME_MARGIN);
   return {
-    width: Math.max(PICTURE_BOX, Math.ceil(textWidth) + 2 * GRID_NAME_MARGIN),
-    height: PICTURE_BOX + GRID_NAME_SIZE * GRID_NAME_LINE_HEIGHT + 2 * GRID_NAME_MARGIN,
+    column: { width, height: PICTURE_BOX + NAME_LINE + 2 * GRID_NAME_MARGIN },
+    line: {
+      x: (width - textWidth) / 2,
+      y: PICTURE_BOX + GRID_NAME_MARGIN,
+      width: textWidth,
+      height: NAME_LINE,
+    },
   };
 }
 
@@ -55,8 +66,9 @@ export const GemstoneCard = memo(function GemstoneCard({
   onOpen,
 }: GemstoneCardProps) {
   const inner = cell - 2 * CARD_MARGIN;
-  const column = columnSize(name);
-  const scale = fitScale(column, { width: inner, height: inner });
+  const { column, line } = columnLayout(name);
+  // A long name shrinks the column a little more, so the rounded corners never cut it.
+  const scale = fitScaleRounded(column, { width: inner, height: inner }, CARD_RADIUS, [line]);
   return (
     <div
       className="gem-card"
