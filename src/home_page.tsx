@@ -13,7 +13,8 @@ import {
 } from "./ui_constants.ts";
 import { gemstonesMatching } from "./utils/filter_gemstone.ts";
 import { gemstoneList } from "./utils/global.ts";
-import { lazyModule, whenIdle } from "./utils/lazy_module.ts";
+import { whenIdle } from "./platform/idle.ts";
+import { lazyModule } from "./utils/lazy_module.ts";
 import { readText } from "./utils/read_content.ts";
 
 // The details screen and the notice bring the Material components with them: they load after

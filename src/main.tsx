@@ -4,6 +4,7 @@ import { createAppPlatform } from "./platform/app_platform.ts";
 import { registerOfflineSupport } from "./platform/offline.ts";
 import { hideSplashScreen, hideSplashScreenOnUncaughtError } from "./platform/splash.ts";
 import { main } from "./startup.ts";
+import { afterPicturesLoaded, whenIdle } from "./platform/idle.ts";
 
 const platform = createAppPlatform();
 // The native splash stays until the home screen's first frame, the moment the ad loader waits
@@ -11,7 +12,8 @@ const platform = createAppPlatform();
 hideSplashScreenOnUncaughtError();
 void platform.firstFrame().then(() => {
   void hideSplashScreen();
-  void registerOfflineSupport();
+  // The service worker's precache download waits until the first screen's pictures are in.
+  afterPicturesLoaded(() => whenIdle(() => void registerOfflineSupport()));
 });
 // Left unhandled on purpose: a start-up failure goes to the platform's error report.
 void main(platform);

@@ -15,12 +15,3 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
     },
   };
 }
-
-/** Runs `work` once the page is idle after its first frame, or after `fallbackMs` at most. */
-export function whenIdle(work: () => void, fallbackMs = 1000): void {
-  if (typeof requestIdleCallback === "function") {
-    requestIdleCallback(work, { timeout: fallbackMs });
-  } else {
-    setTimeout(work, 200);
-  }
-}

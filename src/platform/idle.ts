@@ -1,0 +1,34 @@
+/** When the page has time for work that nothing on screen waits for. */
+
+/** Runs `work` once the page is idle after its first frame, or after `fallbackMs` at most. */
+export function whenIdle(work: () => void, fallbackMs = 1000): void {
+  if (typeof requestIdleCallback === "function") {
+    requestIdleCallback(work, { timeout: fallbackMs });
+  } else {
+    setTimeout(work, 200);
+  }
+}
+
+/**
+ * Runs `work` once the pictures on the page have arrived (or failed), or after `limitMs` at most:
+ * for downloads in the background, which must not compete with what is on screen.
+ */
+export function afterPicturesLoaded(work: () => void, limitMs = 10_000): void {
+  const pending = [...document.images].filter((image) => !image.complete);
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  setTimeout(run, limitMs);
+  void Promise.all(
+    pending.map(
+      (image) =>
+        new Promise((settled) => {
+          image.addEventListener("load", settled, { once: true });
+          image.addEventListener("error", settled, { once: true });
+        }),
+    ),
+  ).then(run);
+}
