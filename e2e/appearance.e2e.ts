@@ -24,6 +24,7 @@ function colours(page: Page) {
       fill = fill.parentElement;
     return {
       prefersDark: matchMedia("(prefers-color-scheme: dark)").matches,
+      page: getComputedStyle(document.body).backgroundColor,
       bar: style("header")?.backgroundColor,
       card: style(".gem-card")?.backgroundColor,
       cardName: style(".card-name")?.color,
