@@ -4,9 +4,11 @@ import type { Look } from "./art.ts";
 import { drawCabochon } from "./cabochon.ts";
 import { type DrawContext, drawBrilliant, drawProfile, drawStep } from "./facets.ts";
 import { drawSpecial } from "./specials.ts";
+import { PICTURE_ORIGINAL_SIZE } from "../../src/picture_renditions.ts";
 import { Defs, makeRng } from "./svg.ts";
 
-export const PICTURE_SIZE = 550;
+/** The drawings' coordinates are laid out on this side (the centre is at 275). */
+export const PICTURE_SIZE = PICTURE_ORIGINAL_SIZE;
 
 /** Warm brown shadow that sits well on the pale amber cards. */
 const SHADOW = `<filter id="shadow" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="4" dy="12" stdDeviation="10" flood-color="#6d4c1f" flood-opacity="0.38"/></filter>`;

@@ -1,23 +1,35 @@
-// Renders the 84 stone pictures to WebP and a contact sheet for reviewing them side by side.
+// Renders the 84 stone pictures to WebP, their smaller copies for the grid, and a contact sheet
+// for reviewing them side by side.
 // Run with `npm run pictures`; the output is the same on every run.
 
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import sharp, { type OverlayOptions } from "sharp";
+import sharp, { type OverlayOptions, type Sharp } from "sharp";
+import { PICTURE_RENDITION_SIZES, renditionPath } from "../../src/picture_renditions.ts";
 import { PICTURE_SIZE, stoneSvg } from "./draw.ts";
 import { MAX_PICTURE_BYTES, MAX_TOTAL_BYTES } from "./limits.ts";
 import { LOOKS, STONE_COUNT } from "./looks.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const IMAGES = join(ROOT, "public", "assets", "images");
+const PUBLIC = join(ROOT, "public");
+const IMAGES = join(PUBLIC, "assets", "images");
 const CONTENT = join(ROOT, "public", "assets", "json", "en.json");
 const SHEET = join(ROOT, "docs", "contact_sheet.webp");
 
 const TARGET_PICTURE_BYTES = 27 * 1024;
 const CARD_COLOUR = "#FFF8E1";
 
-async function encode(svg: string): Promise<{ data: Buffer; quality: number }> {
+const RENDITION_QUALITY = 80;
+
+interface Encoded {
+  data: Buffer;
+  quality: number;
+  /** Smaller copies by side, each drawn down from the full-size raster, not from the WebP. */
+  renditions: Map<number, Buffer>;
+}
+
+async function encode(svg: string): Promise<Encoded> {
   const raster = await sharp(Buffer.from(svg))
     .ensureAlpha()
     .raw()
@@ -26,6 +38,19 @@ async function encode(svg: string): Promise<{ data: Buffer; quality: number }> {
     sharp(raster.data, {
       raw: { width: raster.info.width, height: raster.info.height, channels: raster.info.channels },
     });
+  const renditions = new Map<number, Buffer>();
+  for (const size of PICTURE_RENDITION_SIZES) {
+    const copy = await fromRaw()
+      .resize(size, size, { kernel: "lanczos3" })
+      .webp({ quality: RENDITION_QUALITY, alphaQuality: 80, effort: 6, smartSubsample: true })
+      .toBuffer();
+    renditions.set(size, copy);
+  }
+  const { data, quality } = await fitted(fromRaw);
+  return { data, quality, renditions };
+}
+
+async function fitted(fromRaw: () => Sharp): Promise<{ data: Buffer; quality: number }> {
   // Step the quality down until the picture fits; most stones fit at the first try.
   for (let quality = 82; quality >= 30; quality -= 6) {
     const data = await fromRaw()
@@ -49,6 +74,15 @@ function contentNames(): Map<number, string> {
     if (typeof name === "string") names.set(id, name);
   }
   return names;
+}
+
+function writePicture(id: number, picture: Encoded): void {
+  writeFileSync(join(IMAGES, `${id}.webp`), picture.data);
+  for (const [size, copy] of picture.renditions) {
+    const file = join(PUBLIC, renditionPath(`assets/images/${id}.webp`, size));
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, copy);
+  }
 }
 
 function lookOf(id: number) {
@@ -103,18 +137,20 @@ async function main(): Promise<void> {
   mkdirSync(IMAGES, { recursive: true });
   if (only.length > 0) {
     for (const id of only) {
-      const { data, quality } = await encode(stoneSvg(id, lookOf(id)));
-      writeFileSync(join(IMAGES, `${id}.webp`), data);
-      console.log(`${id}.webp: ${data.length} bytes at quality ${quality}`);
+      const picture = await encode(stoneSvg(id, lookOf(id)));
+      writePicture(id, picture);
+      console.log(`${id}.webp: ${picture.data.length} bytes at quality ${picture.quality}`);
     }
     return;
   }
   const pictures = new Map<number, Buffer>();
   let total = 0;
+  const renditionTotals = new Map<number, number>();
   let largest = { id: 0, bytes: 0 };
   const tooBig: string[] = [];
   for (let id = 1; id <= STONE_COUNT; id++) {
-    const { data, quality } = await encode(stoneSvg(id, lookOf(id)));
+    const picture = await encode(stoneSvg(id, lookOf(id)));
+    const { data, quality } = picture;
     const meta = await sharp(data).metadata();
     if (meta.width !== PICTURE_SIZE || meta.height !== PICTURE_SIZE) {
       throw new Error(`picture ${id} came out ${meta.width}x${meta.height}`);
@@ -122,13 +158,22 @@ async function main(): Promise<void> {
     if (data.length > MAX_PICTURE_BYTES) tooBig.push(`${id}.webp is ${data.length} bytes`);
     if (data.length > largest.bytes) largest = { id, bytes: data.length };
     if (quality < 82) console.log(`${id}.webp: quality ${quality}`);
-    writeFileSync(join(IMAGES, `${id}.webp`), data);
+    writePicture(id, picture);
     pictures.set(id, data);
     total += data.length;
+    for (const [size, copy] of picture.renditions) {
+      renditionTotals.set(size, (renditionTotals.get(size) ?? 0) + copy.length);
+    }
   }
   const sheetBytes = await contactSheet(pictures);
   console.log(`largest: ${largest.id}.webp, ${largest.bytes} bytes`);
   console.log(`total: ${total} bytes for ${STONE_COUNT} pictures`);
+  let all = total;
+  for (const [size, bytes] of renditionTotals) {
+    console.log(`${size} px copies: ${bytes} bytes`);
+    all += bytes;
+  }
+  console.log(`pictures and copies together: ${all} bytes`);
   console.log(`contact sheet: ${sheetBytes} bytes`);
   if (tooBig.length > 0)
     throw new Error(`pictures over ${MAX_PICTURE_BYTES} bytes:\n${tooBig.join("\n")}`);
