@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { openApp, browserPerFile } from "./support/app.ts";
+import { browserPerFile, fillFilter, openApp } from "./support/app.ts";
 
 const browser = browserPerFile();
 const axeSource = readFileSync(
@@ -58,7 +58,7 @@ describe("accessibility", () => {
     async (language, locale) => {
       const { name } = longestDescription(language);
       const { page } = await openApp(browser(), { locale, reducedMotion: true });
-      await page.getByRole("textbox", { name: "Filter" }).fill(name);
+      await fillFilter(page, name);
       await page.getByRole("button", { name, exact: true }).click();
       const region = page.getByRole("region", { name });
       await region.waitFor();

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { browserPerFile, cardNames, gridColumns, openApp } from "./support/app.ts";
+import { browserPerFile, cardNames, fillFilter, gridColumns, openApp } from "./support/app.ts";
 
 const browser = browserPerFile();
 
@@ -90,7 +90,7 @@ describe("the details screen", () => {
   it("flies the tapped card in over 4 s and back over 300 ms, joined to both cards", async () => {
     const { page, errors } = await openApp(browser());
     // Turquoise is catalogue number 12.
-    await page.getByRole("textbox", { name: "Filter" }).fill("turq");
+    await fillFilter(page, "turq");
     const card = page.locator('[data-flight-tag="card12"]');
     await card.getByRole("button", { name: "Turquoise" }).waitFor();
     const gridBox = await boxOf(card);
@@ -215,14 +215,14 @@ describe("the details screen", () => {
     const { page } = await openApp(browser(), { reducedMotion: true });
     await page.getByRole("button", { name: "Zoom out" }).click();
     const filter = page.getByRole("textbox", { name: "Filter" });
-    await filter.fill("a");
+    await fillFilter(page, "a");
     const grid = page.locator(".grid-scroller");
     await grid.evaluate((el) => el.scrollTo(0, 120));
     const before = { names: await cardNames(page), top: await grid.evaluate((el) => el.scrollTop) };
     expect(before.top).toBe(120);
 
     const first = (await cardNames(page))[0] ?? "";
-    await filter.fill("quartz");
+    await fillFilter(page, "quartz");
     const quartzes = await cardNames(page);
     expect(quartzes).toEqual(["Rose Quartz", "Rutilated Quartz", "Smoky Quartz"]);
     await page.locator("[data-flight-tag]").first().getByRole("button").click();
@@ -238,7 +238,7 @@ describe("the details screen", () => {
     expect(await cardNames(page)).toEqual(quartzes);
     expect(first).not.toBe("");
 
-    await filter.fill("a");
+    await fillFilter(page, "a");
     await grid.evaluate((el) => el.scrollTo(0, 120));
     const target = page.locator("[data-flight-tag]").nth(12).getByRole("button");
     await target.scrollIntoViewIfNeeded();

@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { pictureSrcSet } from "./picture_renditions.ts";
 import { FLIGHT_SOURCE_ATTRIBUTE } from "./platform/shared_element.ts";
 import { measureTextWidth } from "./text_measure.ts";
 import {
@@ -96,6 +97,9 @@ export const GemstoneCard = memo(function GemstoneCard({
           <img
             className="card-picture"
             src={imageName}
+            // The browser picks the smallest copy that is sharp at the size the card shows.
+            srcSet={pictureSrcSet(imageName)}
+            sizes={`${Math.ceil(GRID_PICTURE_SIZE * scale)}px`}
             alt={name}
             width={GRID_PICTURE_SIZE}
             height={GRID_PICTURE_SIZE}

@@ -111,3 +111,18 @@ export function gridColumns(page: Page): Promise<number> {
     return tops.filter((top) => top === Math.min(...tops)).length;
   });
 }
+
+/**
+ * Types into the filter field and waits for the grid to follow: the field shows the text at
+ * once, the grid renders the result a moment later.
+ */
+export async function fillFilter(page: Page, query: string): Promise<void> {
+  await page.getByRole("textbox", { name: "Filter" }).fill(query);
+  await page.waitForFunction(
+    (needle) =>
+      [...document.querySelectorAll("[data-flight-tag] button")].every((card) =>
+        (card.getAttribute("aria-label") ?? "").toLowerCase().includes(needle),
+      ),
+    query.toLowerCase(),
+  );
+}
