@@ -6,6 +6,8 @@ export interface MemorySample {
   readonly cycle: number;
   /** JS heap in use, in bytes. */
   readonly heap: number;
+  /** The engine's own objects that the page holds (DOM, styles, events), in bytes. */
+  readonly blinkHeap: number;
   readonly documents: number;
   readonly nodes: number;
   readonly jsEventListeners: number;
@@ -16,6 +18,7 @@ export interface MemoryRun {
   readonly to: MemorySample;
   /** Heap growth per round trip between the two samples, in bytes. */
   readonly bytesPerCycle: number;
+  readonly blinkBytesPerCycle: number;
 }
 
 /** The flights' animation clock runs this much faster, so hundreds of round trips fit. */
@@ -24,18 +27,24 @@ export const FLIGHT_SPEED_UP = 20;
 async function sample(cdp: CDPSession, cycle: number): Promise<MemorySample> {
   // Several passes: objects freed by one pass (weak maps, finalisers) go in the next.
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  // embedderHeapUsedSize (Blink's garbage-collected heap) is newer than the typings.
+  const { usedSize, embedderHeapUsedSize } = (await cdp.send("Runtime.getHeapUsage")) as {
+    usedSize: number;
+    embedderHeapUsedSize?: number;
+  };
   const counters = await cdp.send("Memory.getDOMCounters");
   return {
     cycle,
     heap: usedSize,
+    blinkHeap: embedderHeapUsedSize ?? Number.NaN,
     documents: counters.documents,
     nodes: counters.nodes,
     jsEventListeners: counters.jsEventListeners,
   };
 }
 
-async function openAndClose(page: Page): Promise<void> {
+/** One round trip: opens the first card by a tap, waits out the flight, goes back home. */
+export async function openAndClose(page: Page): Promise<void> {
   await waitForHome(page);
   await page.locator(FIRST_CARD).first().tap();
   await page.getByRole("button", { name: "Back" }).waitFor();
@@ -58,7 +67,8 @@ export async function measureMemory(
   from: number,
   to: number,
 ): Promise<MemoryRun> {
-  await cdp.send("Animation.enable");
+  // Without Animation.enable: the DevTools animation agent would keep a record of every
+  // animation the flights start, growing Blink's heap by itself.
   await cdp.send("Animation.setPlaybackRate", { playbackRate: FLIGHT_SPEED_UP });
   await cdp.send("HeapProfiler.enable");
   let first: MemorySample | undefined;
@@ -68,5 +78,10 @@ export async function measureMemory(
   }
   const last = await sample(cdp, to);
   await cdp.send("Animation.setPlaybackRate", { playbackRate: 1 });
-  return { from: first!, to: last, bytesPerCycle: (last.heap - first!.heap) / (to - from) };
+  return {
+    from: first!,
+    to: last,
+    bytesPerCycle: (last.heap - first!.heap) / (to - from),
+    blinkBytesPerCycle: (last.blinkHeap - first!.blinkHeap) / (to - from),
+  };
 }

@@ -518,6 +518,9 @@ function tabulate(
     text: "<= 0.2 kB",
     pass: atMost(200),
   });
+  add(F6, "Blink heap growth per cycle", "bytes/cycle", (m) =>
+    m.memory.map((r) => r.blinkBytesPerCycle),
+  );
   for (const [key, label] of [
     ["nodes", "DOM nodes"],
     ["jsEventListeners", "JS event listeners"],
