@@ -32,9 +32,9 @@ function fontReady(): boolean {
 /** Bumps once the app's font has loaded, if it had not yet, so names are measured with it. */
 function useFontGeneration(): number {
   const [generation, setGeneration] = useState(0);
-  const loadedAtStart = useRef(fontReady());
+  const [loadedAtStart] = useState(fontReady);
   useEffect(() => {
-    if (loadedAtStart.current) return;
+    if (loadedAtStart) return;
     let live = true;
     document.fonts
       ?.load(NAME_FONT)
@@ -47,7 +47,7 @@ function useFontGeneration(): number {
     return () => {
       live = false;
     };
-  }, []);
+  }, [loadedAtStart]);
   return generation;
 }
 
