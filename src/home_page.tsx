@@ -13,7 +13,7 @@ import {
 } from "./ui_constants.ts";
 import { gemstonesMatching } from "./utils/filter_gemstone.ts";
 import { gemstoneList } from "./utils/global.ts";
-import { whenIdle } from "./platform/idle.ts";
+import { afterPicturesLoaded, whenIdle } from "./platform/idle.ts";
 import { lazyModule } from "./utils/lazy_module.ts";
 import { readText } from "./utils/read_content.ts";
 
@@ -31,11 +31,14 @@ export function HomePage() {
   // Starts as the catalogue itself; the filter replaces it by new lists, never edits it.
   const [shownGemstones, setShownGemstones] = useState<readonly Gemstone[]>(gemstoneList);
 
+  // Fetched once the first screen's pictures are in, so they do not compete with them.
   useEffect(() => {
-    whenIdle(() => {
-      void detailsScreen.load().catch(() => {});
-      void informationNotice.load().catch(() => {});
-    });
+    afterPicturesLoaded(() =>
+      whenIdle(() => {
+        void detailsScreen.load().catch(() => {});
+        void informationNotice.load().catch(() => {});
+      }),
+    );
   }, []);
 
   // The field paints its new text at once; the grid follows as soon as it can.
