@@ -86,6 +86,21 @@ const noFlight = (page: Page) =>
 
 const detailsCard = (page: Page) => page.getByTestId("details-card");
 
+/** The cards shown once the grid has caught up with its scroll position. */
+async function settledCardNames(page: Page): Promise<string[]> {
+  const frames = () =>
+    page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  let names = await cardNames(page);
+  for (;;) {
+    await frames();
+    const again = await cardNames(page);
+    if (again.join() === names.join()) return again;
+    names = again;
+  }
+}
+
 describe("the details screen", () => {
   it("flies the tapped card in over 4 s and back over 300 ms, joined to both cards", async () => {
     const { page, errors } = await openApp(browser());
@@ -218,8 +233,7 @@ describe("the details screen", () => {
     await fillFilter(page, "a");
     const grid = page.locator(".grid-scroller");
     await grid.evaluate((el) => el.scrollTo(0, 120));
-    const before = { names: await cardNames(page), top: await grid.evaluate((el) => el.scrollTop) };
-    expect(before.top).toBe(120);
+    expect(await grid.evaluate((el) => el.scrollTop)).toBe(120);
 
     const first = (await cardNames(page))[0] ?? "";
     await fillFilter(page, "quartz");
@@ -244,12 +258,13 @@ describe("the details screen", () => {
     await target.scrollIntoViewIfNeeded();
     const scrolled = await grid.evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
+    const shownBeforeOpening = await settledCardNames(page);
     await target.click();
     await detailsCard(page).waitFor();
     await page.goBack();
     await detailsCard(page).waitFor({ state: "detached" });
     expect(await grid.evaluate((el) => el.scrollTop)).toBe(scrolled);
-    expect(await cardNames(page)).toEqual(before.names);
+    expect(await settledCardNames(page)).toEqual(shownBeforeOpening);
     expect(await gridColumns(page)).toBe(5);
   });
 

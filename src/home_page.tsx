@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { GemstoneGrid } from "./gemstone_grid.tsx";
 import { HomeTitleBar } from "./home_title_bar.tsx";
 import { requireName, sharedTag, type Gemstone } from "./models/gemstone.ts";
@@ -13,7 +13,8 @@ import {
 } from "./ui_constants.ts";
 import { gemstonesMatching } from "./utils/filter_gemstone.ts";
 import { gemstoneList } from "./utils/global.ts";
-import { afterPicturesLoaded, whenIdle } from "./platform/idle.ts";
+import { flushSync } from "react-dom";
+import { afterNextFrame, afterPicturesLoaded, whenIdle } from "./platform/idle.ts";
 import { lazyModule } from "./utils/lazy_module.ts";
 import { readText } from "./utils/read_content.ts";
 
@@ -41,10 +42,18 @@ export function HomePage() {
     );
   }, []);
 
-  // The field paints its new text at once; the grid follows as soon as it can.
+  // The field paints its new text in the next frame; right after it, the grid is rebuilt for the
+  // newest text in one go (keystrokes within one frame rebuild it once).
+  const latest = useRef<readonly Gemstone[] | null>(null);
   const filterGemstone = useCallback((query: string) => {
-    const result = gemstonesMatching(query);
-    startTransition(() => setShownGemstones(result));
+    const pending = latest.current !== null;
+    latest.current = gemstonesMatching(query);
+    if (pending) return;
+    afterNextFrame(() => {
+      const result = latest.current;
+      latest.current = null;
+      if (result) flushSync(() => setShownGemstones(result));
+    });
   }, []);
   const zoomOut = useCallback(
     () => setColumnCount((count) => (count < MAX_COLUMNS ? count + 1 : count)),

@@ -118,6 +118,10 @@ export function gridColumns(page: Page): Promise<number> {
  */
 export async function fillFilter(page: Page, query: string): Promise<void> {
   await page.getByRole("textbox", { name: "Filter" }).fill(query);
+  // The grid is rebuilt after the frame that shows the text: let two frames pass first.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   await page.waitForFunction(
     (needle) =>
       [...document.querySelectorAll("[data-flight-tag] button")].every((card) =>

@@ -32,3 +32,15 @@ export function afterPicturesLoaded(work: () => void, limitMs = 10_000): void {
     ),
   ).then(run);
 }
+
+/** Runs `work` right after the next frame has been drawn, so the frame is not held up by it. */
+export function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      work();
+    };
+    channel.port2.postMessage(null);
+  });
+}
