@@ -37,6 +37,11 @@ function columnLayout(name: string): { column: Size; line: Rect } {
   };
 }
 
+/** Measures names ahead of time, so that cards shown later by the filter mount faster. */
+export function measureCardNames(names: Iterable<string>): void {
+  for (const name of names) columnLayout(name);
+}
+
 export interface GemstoneCardProps {
   readonly name: string;
   readonly imageName: string;

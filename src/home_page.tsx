@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { measureCardNames } from "./gemstone_card.tsx";
 import { GemstoneGrid } from "./gemstone_grid.tsx";
 import { HomeTitleBar } from "./home_title_bar.tsx";
 import { requireName, sharedTag, type Gemstone } from "./models/gemstone.ts";
@@ -36,6 +37,7 @@ export function HomePage() {
   useEffect(() => {
     afterPicturesLoaded(() =>
       whenIdle(() => {
+        measureCardNames(gemstoneList.map(requireName));
         void detailsScreen.load().catch(() => {});
         void informationNotice.load().catch(() => {});
       }),

@@ -1,4 +1,5 @@
 let context: CanvasRenderingContext2D | null | undefined;
+let contextFont = "";
 const cache = new Map<string, number>();
 
 /** Width of one line of text in the given CSS font, or null where canvas is unavailable. */
@@ -14,7 +15,11 @@ export function measureTextWidth(text: string, font: string): number | null {
     }
   }
   if (!context) return null;
-  context.font = font;
+  // Setting the font parses it anew, even when it is the same: the cards all use one.
+  if (contextFont !== font) {
+    context.font = font;
+    contextFont = font;
+  }
   const width = context.measureText(text).width;
   cache.set(key, width);
   return width;
@@ -23,4 +28,5 @@ export function measureTextWidth(text: string, font: string): number | null {
 /** Measurements taken with a fallback font are wrong once the real one arrives. */
 export function forgetTextMeasurements(): void {
   cache.clear();
+  contextFont = "";
 }
