@@ -42,10 +42,21 @@ async function waitUntilServing(url: string, child: ChildProcess): Promise<void>
 beforeAll(async () => {
   const port = await freePort();
   baseUrl = `http://127.0.0.1:${port}/`;
-  // Started directly, not through npx, so that stopping this PID stops the server itself.
+  // Started directly, not through npx, so that stopping this PID stops the server itself; past
+  // Vite's one-server-per-project lock, so that a running `npm start` does not fail the test.
   preview = spawn(
     "node_modules/.bin/vite",
-    ["preview", "--outDir", dist, "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
+    [
+      "preview",
+      "--outDir",
+      dist,
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+    ],
     { stdio: ["ignore", "ignore", "inherit"] },
   );
   await waitUntilServing(baseUrl, preview);
