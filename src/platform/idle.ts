@@ -1,11 +1,14 @@
 /** When the page has time for work that nothing on screen waits for. */
 
-/** Runs `work` once the page is idle after its first frame, or after `fallbackMs` at most. */
+/**
+ * Runs `work` once the page is idle, or after `fallbackMs` at most. Where there is no idle
+ * callback (Safari), a short pause stands in for it.
+ */
 export function whenIdle(work: () => void, fallbackMs = 1000): void {
   if (typeof requestIdleCallback === "function") {
     requestIdleCallback(work, { timeout: fallbackMs });
   } else {
-    setTimeout(work, 200);
+    setTimeout(work, Math.min(200, fallbackMs));
   }
 }
 

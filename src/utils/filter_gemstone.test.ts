@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Gemstone } from "../models/gemstone.ts";
+import { useTurkishDefaultLocale } from "../test_utils/turkish_locale.ts";
 import { gemstonesMatching } from "./filter_gemstone.ts";
 
 const catalogue = [
@@ -42,28 +43,6 @@ describe("gemstonesMatching", () => {
     expect(names("")).toHaveLength(catalogue.length);
   });
 });
-
-/**
- * Makes Turkish the device's language for casing: a bare toLocaleUpperCase() or
- * toLocaleLowerCase(), or one given navigator.language, then maps i to İ and I to ı.
- */
-function useTurkishDefaultLocale() {
-  const upper = String.prototype.toLocaleUpperCase;
-  const lower = String.prototype.toLocaleLowerCase;
-  vi.spyOn(String.prototype, "toLocaleUpperCase").mockImplementation(function (
-    this: string,
-    locales?: Intl.LocalesArgument,
-  ) {
-    return upper.call(this, locales ?? "tr-TR");
-  });
-  vi.spyOn(String.prototype, "toLocaleLowerCase").mockImplementation(function (
-    this: string,
-    locales?: Intl.LocalesArgument,
-  ) {
-    return lower.call(this, locales ?? "tr-TR");
-  });
-  vi.spyOn(navigator, "language", "get").mockReturnValue("tr-TR");
-}
 
 describe("gemstonesMatching on a device set to Turkish", () => {
   beforeEach(useTurkishDefaultLocale);

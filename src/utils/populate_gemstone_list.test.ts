@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Gemstone } from "../models/gemstone.ts";
 import { contentFixture } from "../test_utils/fakes.ts";
+import { useTurkishDefaultLocale } from "../test_utils/turkish_locale.ts";
 import { gemstoneList, setLocalizedData, type ContentMap } from "./global.ts";
 import { populateGemstoneList } from "./populate_gemstone_list.ts";
 
@@ -91,25 +92,3 @@ describe("Gemstone", () => {
     expect(gemstone.imageName).toBe("assets/images/3.webp");
   });
 });
-
-/**
- * Makes Turkish the device's language for casing: a bare toLocaleUpperCase() or
- * toLocaleLowerCase(), or one given navigator.language, then maps i to İ and I to ı.
- */
-function useTurkishDefaultLocale() {
-  const upper = String.prototype.toLocaleUpperCase;
-  const lower = String.prototype.toLocaleLowerCase;
-  vi.spyOn(String.prototype, "toLocaleUpperCase").mockImplementation(function (
-    this: string,
-    locales?: Intl.LocalesArgument,
-  ) {
-    return upper.call(this, locales ?? "tr-TR");
-  });
-  vi.spyOn(String.prototype, "toLocaleLowerCase").mockImplementation(function (
-    this: string,
-    locales?: Intl.LocalesArgument,
-  ) {
-    return lower.call(this, locales ?? "tr-TR");
-  });
-  vi.spyOn(navigator, "language", "get").mockReturnValue("tr-TR");
-}
