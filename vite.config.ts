@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { designTokensPage } from "./scripts/design_tokens_page.ts";
 import { firstScreenPreload } from "./scripts/first_screen_preload.ts";
+import { COLORS } from "./src/design/tokens.ts";
 import { VitePWA } from "vite-plugin-pwa";
 
 // The built app loads nothing from elsewhere; the dev server needs inline scripts, so only builds.
@@ -39,7 +41,7 @@ function contentSecurityPolicy(): Plugin {
 // precaches the shell, the fonts, every content file and every picture at install, so any
 // language and any stone opens without the network. It is registered only on the web
 // (src/platform/offline.ts); the native shells carry the same files in the app itself.
-const THEME_INDIGO = "#3f51b5";
+const THEME_INDIGO = COLORS.primary;
 
 const offlineWebApp = VitePWA({
   // Registration is the app's own (offline.ts, after the first frame), not an injected script.
@@ -83,10 +85,9 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicy(),
-    firstScreenPreload({
-      modules: ["src/platform/root_view.tsx", "src/my_app.tsx"],
-      fonts: ["balsamiq-sans-latin-400-normal"],
-    }),
+    designTokensPage(),
+    // The whole first screen is in the entry chunk; only its font needs asking for early.
+    firstScreenPreload({ modules: [], fonts: ["balsamiq-sans-latin-400-normal"] }),
     offlineWebApp,
   ],
   build: {

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import { CARD_COLOR } from "../src/ui_constants.ts";
+import { CARD_COLOR } from "../src/design/tokens.ts";
 import { browserPerFile, openApp } from "./support/app.ts";
 
 const browser = browserPerFile();

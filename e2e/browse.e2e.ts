@@ -16,8 +16,10 @@ describe("browsing the catalogue", () => {
     const names = await cardNames(page);
     expect(names.slice(0, 4)).toEqual(["Agate", "Alexandrite", "Amazonite", "Amber"]);
     expect(names).toEqual([...names].sort());
-    const agate = page.getByRole("img", { name: "Agate" });
+    // The button names the card; its picture is decorative there.
+    const agate = page.getByRole("button", { name: "Agate" }).locator("img");
     expect(await agate.getAttribute("src")).toBe("assets/images/3.webp");
+    expect(await agate.getAttribute("alt")).toBe("");
     expect(await page.locator("html").getAttribute("lang")).toBe("en-US");
     expect(logs.filter((line) => line.startsWith("...")).slice(0, 4)).toEqual([
       "...1...en_US",

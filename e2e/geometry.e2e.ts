@@ -16,7 +16,7 @@ import {
   MAX_COLUMNS,
   MIN_COLUMNS,
   TOOLBAR_ICON_COLOR,
-} from "../src/ui_constants.ts";
+} from "../src/design/tokens.ts";
 import { browserPerFile, gridColumns, openApp } from "./support/app.ts";
 
 const browser = browserPerFile();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { AdsClient } from "./platform/ads/ads_client.ts";
 import type { Platform } from "./platform/platform.ts";
-import { loadMyApp, main } from "./startup.ts";
+import { MyApp } from "./my_app.ts";
+import { main } from "./startup.ts";
 import { contentFixture, fakeAssetStore, fakeLocale } from "./test_utils/fakes.ts";
 import { gemstoneList, localizedData } from "./utils/global.ts";
 
@@ -28,7 +29,7 @@ function fakePlatform(files: Record<string, string>) {
       calls.push(`lockPortrait content=${localizedData !== undefined} list=${gemstoneList.length}`);
       return Promise.reject(new Error("no orientation API"));
     },
-    runApp: (load) => void calls.push(`runApp ${load === loadMyApp ? "MyApp" : "?"}`),
+    runApp: (root) => void calls.push(`runApp ${root instanceof MyApp ? "MyApp" : "?"}`),
     schedule: (work, delay) => {
       calls.push(`schedule ${delay}`);
       scheduled.push(work);

@@ -1,12 +1,13 @@
 import "./fonts.css";
-import "./index.css";
+import "./design/app.css";
 import { createAppPlatform } from "./platform/app_platform.ts";
 import { registerOfflineSupport } from "./platform/offline.ts";
 import { hideSplashScreen, hideSplashScreenOnUncaughtError } from "./platform/splash.ts";
+import { afterPicturesLoaded, whenIdle } from "./shell/idle.ts";
+import { handleSystemBack } from "./shell/system_back.ts";
 import { main } from "./startup.ts";
-import { afterPicturesLoaded, whenIdle } from "./platform/idle.ts";
 
-const platform = createAppPlatform();
+const platform = createAppPlatform(handleSystemBack);
 // The native splash stays until the home screen's first frame, the moment the ad loader waits
 // for too; a start-up that fails takes it away as well, leaving the empty app behind it.
 hideSplashScreenOnUncaughtError();
