@@ -93,6 +93,8 @@ export default defineConfig({
   build: {
     // The app's own content lives under assets/; keep the bundler's output apart from it.
     assetsDir: "static",
+    // .vite/manifest.json: which chunks the page loads first (the bundle test reads it).
+    manifest: true,
     target: "es2022",
   },
   server: { host: "127.0.0.1" },

@@ -43,7 +43,7 @@ export function DetailsPage({ title, description, imageName, id, navigator }: De
           >
             <ArrowBackIcon />
           </button>
-          <h1 className="toolbar-title details-title">{title}</h1>
+          <h1 className="toolbar-title">{title}</h1>
         </div>
       </header>
       <main className="gradient-body details-body">
