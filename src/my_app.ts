@@ -16,14 +16,24 @@ export function appTitle(): string {
  * screens that use it.
  */
 export class MyApp implements RootView {
+  private stack: NavigatorHost | null = null;
+
   attach(container: HTMLElement): void {
     // A missing or mistyped title throws here, before anything is in the page.
     const title = appTitle();
     const stack = new NavigatorHost();
+    this.stack = stack;
     container.append(stack.element);
     new HomePage(stack).mount(stack.homeScreen);
     // A system that cannot take the description changes nothing the user sees: the rejection
     // is not a start-up failure.
     setTaskDescription(title, THEME_COLOR).catch(() => {});
+  }
+
+  /** Takes the frame out of the page again (tests start several in one document). */
+  detach(): void {
+    this.stack?.dispose();
+    this.stack?.element.remove();
+    this.stack = null;
   }
 }

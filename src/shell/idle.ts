@@ -24,17 +24,18 @@ export function afterPicturesLoaded(
 ): void {
   const pending = new Set([...doc.images].filter((image) => !image.complete));
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const forget = (image: HTMLImageElement) => {
+    image.removeEventListener("load", settled);
+    image.removeEventListener("error", settled);
+    pending.delete(image);
+  };
   const run = () => {
     clearTimeout(timer);
-    for (const image of pending) {
-      image.removeEventListener("load", settled);
-      image.removeEventListener("error", settled);
-    }
-    pending.clear();
+    for (const image of pending) forget(image);
     work();
   };
   function settled(this: HTMLImageElement) {
-    pending.delete(this);
+    forget(this);
     if (pending.size === 0) run();
   }
   if (pending.size === 0) {
