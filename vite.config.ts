@@ -95,6 +95,8 @@ export default defineConfig({
     assetsDir: "static",
     // .vite/manifest.json: which chunks the page loads first (the bundle test reads it).
     manifest: true,
+    // The page has no modulepreload link to polyfill: the first screen is the entry chunk.
+    modulePreload: false,
     target: "es2022",
   },
   server: { host: "127.0.0.1" },

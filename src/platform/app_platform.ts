@@ -20,7 +20,7 @@ export function createAppPlatform(onBackKey: (leaveApp: () => void) => void): Pl
     initBinding: () => {
       installBackKey(() => onBackKey(() => void exitApp()));
     },
-    ads: createAppAdsClient(),
+    ads: createAppAdsClient(rootDrawn),
     assets: createWebAssetStore(),
     localeName: platformLocaleName,
     log: consoleDebugLog,
