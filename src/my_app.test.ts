@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { THEME_COLOR } from "./design/tokens.ts";
 import { setTaskDescription } from "./platform/task_description.ts";
 import { contentFixture } from "./test_utils/fakes.ts";
 import { renderApp, type RenderedApp } from "./test_utils/render_app.ts";
@@ -15,7 +16,7 @@ describe("the application frame", () => {
   it("hands the content's title and the primary colour to the task switcher", () => {
     vi.mocked(setTaskDescription).mockResolvedValue();
     app = renderApp({ content: contentFixture({ "0": "Edelsteine" }) });
-    expect(setTaskDescription).toHaveBeenCalledWith("Edelsteine", "#3f51b5");
+    expect(setTaskDescription).toHaveBeenCalledWith("Edelsteine", THEME_COLOR);
     expect(app.root.querySelector(".screen .app-bar")).not.toBeNull();
   });
 
