@@ -74,8 +74,8 @@ export class HomePage {
     screen.append(this.titleBar.element, body);
     this.build();
     this.grid.attach();
-    // Once the first screen's pictures are in, so that nothing competes with them.
-    afterPicturesLoaded(() => whenIdle(() => this.prepareLaterWork()));
+    // Once the first screen's pictures are in and painted, so that nothing competes with them.
+    afterPicturesLoaded(() => afterNextFrame(() => whenIdle(() => this.prepareLaterWork())));
   }
 
   /** The one way the state changes: the change is made, then the view is built from it. */

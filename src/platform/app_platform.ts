@@ -9,9 +9,13 @@ import type { Platform } from "./platform.ts";
 
 /**
  * The real device (or browser) behind start-up. `onBackKey` is what the Android back key does:
- * the navigation stack's answer, which start-up's caller wires in.
+ * the navigation stack's answer, which start-up's caller wires in; `background` turns the first
+ * frame into the moment downloads that nothing on screen waits for may start.
  */
-export function createAppPlatform(onBackKey: (leaveApp: () => void) => void): Platform {
+export function createAppPlatform(
+  onBackKey: (leaveApp: () => void) => void,
+  background: (firstFrame: Promise<void>) => Promise<void> = (firstFrame) => firstFrame,
+): Platform {
   let markDrawn = () => {};
   const rootDrawn = new Promise<void>((drawn) => (markDrawn = drawn));
   return {
@@ -20,7 +24,7 @@ export function createAppPlatform(onBackKey: (leaveApp: () => void) => void): Pl
     initBinding: () => {
       installBackKey(() => onBackKey(() => void exitApp()));
     },
-    ads: createAppAdsClient(rootDrawn),
+    ads: createAppAdsClient(background(rootDrawn)),
     assets: createWebAssetStore(),
     localeName: platformLocaleName,
     log: consoleDebugLog,

@@ -61,3 +61,15 @@ export function afterNextFrame(work: () => void): void {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Settles once the first screen is complete: `firstFrame` has been drawn, its pictures are in
+ * (or `limitMs` has passed) and the frame that paints them is out. Downloads nothing on screen
+ * waits for start from there.
+ */
+export function afterFirstScreen(firstFrame: Promise<void>, limitMs?: number): Promise<void> {
+  return firstFrame.then(
+    () =>
+      new Promise<void>((settled) => afterPicturesLoaded(() => afterNextFrame(settled), limitMs)),
+  );
+}

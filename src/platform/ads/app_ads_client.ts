@@ -30,11 +30,11 @@ function deferredClient(load: () => Promise<AdsClient>, ready: Promise<void>): A
 
 /**
  * The ads SDK on Android and iOS, its client fetched at once so the SDK starts as early as it
- * can; in a browser, where there is none, the test-ad stand-in, fetched once `firstFrame` has
- * settled (no request is made before it anyway).
+ * can; in a browser, where there is none, the test-ad stand-in, fetched once the first screen
+ * is complete (`firstScreen`): no request is made before its first frame anyway.
  */
 export function createAppAdsClient(
-  firstFrame: Promise<void>,
+  firstScreen: Promise<void>,
   env: BuildSettings = import.meta.env,
 ): AdsClient {
   if (Capacitor.isNativePlatform()) {
@@ -47,6 +47,6 @@ export function createAppAdsClient(
   if (env.VITE_WEB_ADS === "off") return noAdsClient;
   return deferredClient(
     () => import("./web_ads_client.ts").then((m) => m.createWebAdsClient()),
-    firstFrame,
+    firstScreen,
   );
 }
