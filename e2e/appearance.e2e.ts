@@ -71,6 +71,10 @@ describe("a device in dark mode from the start", () => {
       filterFill: rgb(CARD_COLOR),
     });
     expect({ ...darkColours, prefersDark: false }).toEqual(lightColours);
+    // A device switched to dark mode while the app runs changes nothing either.
+    await light.page.emulateMedia({ colorScheme: "dark" });
+    expect({ ...(await colours(light.page)), prefersDark: false }).toEqual(lightColours);
+    await light.page.emulateMedia({ colorScheme: "light" });
 
     const home = await differingShare(
       await settledScreenshot(light.page),

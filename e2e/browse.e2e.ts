@@ -55,14 +55,4 @@ describe("browsing the catalogue", () => {
     await page.locator(".grid-scroller").evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
     await page.getByRole("button", { name: "Zircon" }).waitFor();
   });
-
-  it("keeps the light theme in dark mode", async () => {
-    const { page, context } = await openApp(browser());
-    await page.emulateMedia({ colorScheme: "dark" });
-    const bar = await page
-      .getByRole("banner")
-      .evaluate((header) => getComputedStyle(header).backgroundColor);
-    expect(bar).toBe("rgb(63, 81, 181)");
-    await context.close();
-  });
 });

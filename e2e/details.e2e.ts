@@ -166,15 +166,13 @@ describe("the details screen", () => {
       await noFlight(page);
       await frames(page);
       await noFlight(page);
-      // Whatever the tap did, no card stays hidden or tagged for a flight.
-      const leftovers = await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>("[data-flight-tag]")]
-          .filter((el) => {
-            const style = getComputedStyle(el);
-            return style.visibility !== "visible" || style.viewTransitionName !== "none";
-          })
+      // Whatever the tap did, no card stays hidden and no flying copy stays behind.
+      const leftovers = await page.evaluate(() => [
+        ...[...document.querySelectorAll<HTMLElement>("[data-flight-tag]")]
+          .filter((el) => getComputedStyle(el).visibility !== "visible")
           .map((el) => el.dataset.flightTag),
-      );
+        ...[...document.querySelectorAll(".flight-copy")].map(() => "a flying copy"),
+      ]);
       expect(leftovers).toEqual([]);
       if ((await detailsCard(page).count()) > 0) await page.goBack();
       await noFlight(page);

@@ -52,7 +52,7 @@ export function retryDelayMs(failures: number): number {
   return Math.min(FIRST_BACKOFF_MS * 2 ** doublings, MAX_BACKOFF_MS);
 }
 
-export function chooseAdUnit(units: AdUnits, android: boolean, failures: number): string {
+function chooseAdUnit(units: AdUnits, android: boolean, failures: number): string {
   const system = android ? units.android : units.ios;
   return failures >= SECOND_UNIT_AFTER_FAILURES ? system.second : system.first;
 }

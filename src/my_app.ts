@@ -6,7 +6,7 @@ import { NavigatorHost } from "./shell/navigation.ts";
 import { readText } from "./utils/read_content.ts";
 
 /** The title the system's task switcher shows; read afresh on every build of the frame. */
-export function appTitle(): string {
+function appTitle(): string {
   return readText("0");
 }
 

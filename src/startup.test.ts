@@ -61,24 +61,35 @@ describe("start-up", () => {
   });
 
   it.each([
-    { name: "no English file", files: {} as Record<string, string> },
-    { name: "text that is not JSON", files: { "assets/json/en.json": "{" } },
-    { name: "a JSON array", files: { "assets/json/en.json": "[]" } },
+    {
+      name: "no English file",
+      files: {} as Record<string, string>,
+      error: new Error("No asset assets/json/en.json"),
+    },
+    { name: "text that is not JSON", files: { "assets/json/en.json": "{" }, error: SyntaxError },
+    {
+      name: "a JSON array",
+      files: { "assets/json/en.json": "[]" },
+      error: new TypeError('The content file for "en" does not hold a JSON object'),
+    },
     {
       name: "a name holding a number",
       files: { "assets/json/en.json": JSON.stringify(contentFixture({ "3_1": 3 })) },
+      error: new TypeError('Content key "3_1" must hold a text or null, but holds a number'),
     },
     {
       name: "a missing name",
       files: { "assets/json/en.json": JSON.stringify(contentFixture({ "3_1": undefined })) },
+      error: new TypeError("Gemstone 3 has no name"),
     },
     {
       name: "a missing description",
       files: { "assets/json/en.json": JSON.stringify(contentFixture({ "3_2": undefined })) },
+      error: new TypeError('Content key "3_2" must hold a text, but holds nothing'),
     },
-  ])("stops before any screen, lock or ad on $name", async ({ files }) => {
+  ])("stops before any screen, lock or ad on $name", async ({ files, error }) => {
     const { platform, calls } = fakePlatform(files);
-    await expect(main(platform)).rejects.toThrow();
+    await expect(main(platform)).rejects.toThrow(error);
     expect(calls.some((c) => /^(lockPortrait|runApp|schedule|ads\.load)/.test(c))).toBe(false);
   });
 });

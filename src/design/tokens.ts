@@ -61,7 +61,6 @@ export const FONT_FAMILY = 'var(--app-font-family, "Balsamiq", sans-serif)';
 export const CARD_RADIUS = 25;
 export const GRID_CARD_ELEVATION = 8;
 export const DETAILS_CARD_ELEVATION = 12;
-export const TITLE_BAR_ELEVATION = 4;
 export const GRID_MARGIN = 12;
 /** Cards keep a small margin inside their cell, as Material cards do. */
 export const CARD_MARGIN = 4;

@@ -17,7 +17,7 @@ const PICTURE_BOX = GRID_PICTURE_SIZE + 2 * GRID_PICTURE_MARGIN;
 const NAME_LINE = GRID_NAME_SIZE * GRID_NAME_LINE_HEIGHT;
 
 /** Shown while a rebound card's new picture is on its way, so the old stone's never shows. */
-export const PICTURE_PENDING_CLASS = "card-picture--pending";
+const PICTURE_PENDING_CLASS = "card-picture--pending";
 
 /** The column's natural size, the picture above the name on one line, and the name's line. */
 function columnLayout(name: string, font: string): { column: Size; line: Rect } {

@@ -15,8 +15,8 @@ import type { ModalRoute, Navigator } from "../shell/navigation.ts";
 import { readOptionalText } from "../utils/read_content.ts";
 import { MaterialTheme } from "./theme.tsx";
 
-export const NOTICE_ANIMATION_MS = 300;
-export const OK_CLOSE_DELAY_MS = 75;
+const NOTICE_ANIMATION_MS = 300;
+const OK_CLOSE_DELAY_MS = 75;
 const OK_PRESS_IN_MS = 150;
 const OK_PRESS_OUT_MS = 100;
 const BADGE_SIZE = 112;
