@@ -8,7 +8,8 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
 import type { BrilliantArt, Look } from "../pictures/art.ts";
-import { drawBrilliant, glint } from "../pictures/facets.ts";
+import { drawBrilliant } from "../pictures/brilliant.ts";
+import { glint } from "../pictures/facets.ts";
 import { Defs, makeRng, mix } from "../pictures/svg.ts";
 import { INDIGO, TEAL } from "./colours.ts";
 

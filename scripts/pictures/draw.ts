@@ -2,7 +2,8 @@
 
 import type { Look } from "./art.ts";
 import { drawCabochon } from "./cabochon.ts";
-import { type DrawContext, drawBrilliant, drawProfile, drawStep } from "./facets.ts";
+import { drawBrilliant } from "./brilliant.ts";
+import { type DrawContext, drawProfile, drawStep } from "./facets.ts";
 import { drawSpecial } from "./specials.ts";
 import { PICTURE_ORIGINAL_SIZE } from "../../src/picture_renditions.ts";
 import { Defs, makeRng } from "./svg.ts";
