@@ -218,72 +218,101 @@ export function drawStep(ctx: DrawContext, art: StepArt): string {
   return body;
 }
 
-/** The round brilliant from the side: the shape everyone draws for a diamond. */
-export function drawProfile(ctx: DrawContext): string {
-  const { rng, cx, look, defs } = ctx;
-  const pal = palettes(look);
-  const gw = 200;
-  const tw = 108;
+/** Where the facets of a round brilliant seen from the side lie, for a stone centred near (cx, cy). */
+export interface ProfileGeometry {
+  crown: Point[][];
+  /** The table's edge, seen almost flat. */
+  table: Point[];
+  girdle: Point[];
+  pavilion: Point[][];
+  outline: Point[];
+  culet: Point;
+}
+
+export function profileGeometry(cx: number, cy: number): ProfileGeometry {
+  const gw = PROFILE_GIRDLE;
+  const tw = PROFILE_TABLE;
   const crownH = 78;
   const pavH = 190;
-  const top = ctx.cy - 110;
+  const top = cy - 110;
   const girdleY = top + crownH;
   const culet: Point = [cx, girdleY + pavH];
   const topXs = [-tw, -tw / 2, 0, tw / 2, tw].map((x) => cx + x);
   const girdleXs = [-gw, -gw * 0.72, -gw * 0.38, 0, gw * 0.38, gw * 0.72, gw].map((x) => cx + x);
-  const shade = (s: number) => {
-    return ramp(pal[0].dark, pal[0].base, pal[0].light, s + between(rng, -0.06, 0.06));
-  };
-  let body = "";
-  const crown: Point[][] = [];
   // Crown: triangles between the table edge and the girdle.
   const tp = (i: number): Point => [topXs[i] as number, top];
   const gp = (i: number): Point => [girdleXs[i] as number, girdleY];
-  crown.push([tp(0), gp(0), gp(1)]);
-  crown.push([tp(0), gp(1), tp(1)]);
-  crown.push([tp(1), gp(1), gp(2)]);
-  crown.push([tp(1), gp(2), tp(2)]);
-  crown.push([tp(2), gp(2), gp(3)]);
-  crown.push([tp(2), gp(3), gp(4)]);
-  crown.push([tp(2), gp(4), tp(3)]);
-  crown.push([tp(3), gp(4), gp(5)]);
-  crown.push([tp(3), gp(5), tp(4)]);
-  crown.push([tp(4), gp(5), gp(6)]);
-  crown.forEach((poly, i) => {
+  const crown: Point[][] = [
+    [tp(0), gp(0), gp(1)],
+    [tp(0), gp(1), tp(1)],
+    [tp(1), gp(1), gp(2)],
+    [tp(1), gp(2), tp(2)],
+    [tp(2), gp(2), gp(3)],
+    [tp(2), gp(3), gp(4)],
+    [tp(2), gp(4), tp(3)],
+    [tp(3), gp(4), gp(5)],
+    [tp(3), gp(5), tp(4)],
+    [tp(4), gp(5), gp(6)],
+  ];
+  const table: Point[] = [tp(0), tp(4), [cx + tw - 4, top + 6], [cx - tw + 4, top + 6]];
+  const pavY = girdleY + 7;
+  const girdle: Point[] = [gp(0), gp(6), [cx + gw, pavY], [cx - gw, pavY]];
+  const pav = [-gw, -gw * 0.6, -gw * 0.22, gw * 0.22, gw * 0.6, gw].map((x): Point => [
+    cx + x,
+    pavY,
+  ]);
+  const pavilion: Point[][] = [];
+  for (let i = 0; i < pav.length - 1; i++)
+    pavilion.push([pav[i] as Point, pav[i + 1] as Point, culet]);
+  const outline: Point[] = [tp(0), tp(4), gp(6), [cx + gw, pavY], culet, [cx - gw, pavY], gp(0)];
+  return { crown, table, girdle, pavilion, outline, culet };
+}
+
+/** Half the girdle's width and half the table's in the side view. */
+export const PROFILE_GIRDLE = 200;
+const PROFILE_TABLE = 108;
+
+/**
+ * The round brilliant from the side: the shape everyone draws for a gem. `fire` adds the
+ * spectral flashes of a diamond; a ruby shows none.
+ */
+export function drawProfile(ctx: DrawContext, fire = true): string {
+  const { rng, cx, look, defs } = ctx;
+  const pal = palettes(look);
+  const gw = PROFILE_GIRDLE;
+  const tw = PROFILE_TABLE;
+  const g = profileGeometry(cx, ctx.cy);
+  const top = ctx.cy - 110;
+  const girdleY = top + 78;
+  const shade = (s: number) =>
+    ramp(pal[0].dark, pal[0].base, pal[0].light, s + between(rng, -0.06, 0.06));
+  let body = "";
+  g.crown.forEach((poly, i) => {
     const x = (centroid(poly)[0] - cx) / gw;
     body += polygon(
       poly,
       `fill="${shade(0.62 - x * 0.35 + (i % 2 ? 0.15 : -0.1))}" stroke="#ffffff" stroke-width="1.5" stroke-opacity="0.6"`,
     );
   });
-  // Table edge seen almost flat.
-  body += polygon(
-    [tp(0), tp(4), [cx + tw - 4, top + 6], [cx - tw + 4, top + 6]],
-    `fill="${lighten(pal[0].light, 0.3)}"`,
-  );
-  const girdleBand: Point[] = [gp(0), gp(6), [cx + gw, girdleY + 7], [cx - gw, girdleY + 7]];
-  body += polygon(girdleBand, `fill="${pal[0].dark}"`);
-  const pavY = girdleY + 7;
-  const pav = [-gw, -gw * 0.6, -gw * 0.22, gw * 0.22, gw * 0.6, gw].map((x): Point => [
-    cx + x,
-    pavY,
-  ]);
-  for (let i = 0; i < pav.length - 1; i++) {
-    const poly: Point[] = [pav[i] as Point, pav[i + 1] as Point, culet];
+  body += polygon(g.table, `fill="${lighten(pal[0].light, 0.3)}"`);
+  body += polygon(g.girdle, `fill="${pal[0].dark}"`);
+  g.pavilion.forEach((poly, i) => {
     const x = (centroid(poly)[0] - cx) / gw;
     body += polygon(
       poly,
       `fill="${shade(0.45 + x * 0.5 + (i % 2 ? 0.12 : -0.12))}" stroke="#ffffff" stroke-width="1.5" stroke-opacity="0.6"`,
     );
-    const mid: Point = [((pav[i] as Point)[0] + (pav[i + 1] as Point)[0]) / 2, pavY];
-    body += `<line x1="${mid[0]}" y1="${mid[1]}" x2="${culet[0]}" y2="${culet[1] - 30}" stroke="#ffffff" stroke-width="1" stroke-opacity="0.35"/>`;
+    const [a, b] = poly as [Point, Point];
+    const mid: Point = [(a[0] + b[0]) / 2, a[1]];
+    body += `<line x1="${mid[0]}" y1="${mid[1]}" x2="${g.culet[0]}" y2="${g.culet[1] - 30}" stroke="#ffffff" stroke-width="1" stroke-opacity="0.35"/>`;
+  });
+  if (fire) {
+    // Spectral flashes along the crown's and pavilion's edges.
+    const edges: (readonly [Point, Point])[] = [...g.crown, ...g.pavilion].flatMap((poly) =>
+      poly.map((p, i) => [p, poly[(i + 1) % poly.length] as Point] as const),
+    );
+    body += fireAlong(defs, rng, edges, 9, 5);
   }
-  // Fire: spectral flashes along the crown's and pavilion's edges.
-  const edges: (readonly [Point, Point])[] = crown.flatMap((poly) =>
-    poly.map((p, i) => [p, poly[(i + 1) % poly.length] as Point] as const),
-  );
-  for (let i = 0; i < pav.length; i++) edges.push([pav[i] as Point, culet]);
-  body += fireAlong(defs, rng, edges, 9, 5);
   const sheen = defs.linear(
     [
       [0, "#ffffff", 0.4],
@@ -294,9 +323,8 @@ export function drawProfile(ctx: DrawContext): string {
     1,
     0.6,
   );
-  const outline: Point[] = [tp(0), tp(4), gp(6), [cx + gw, pavY], culet, [cx - gw, pavY], gp(0)];
-  body += `<path d="${polyPath(outline)}" fill="${sheen}"/>`;
-  body += `<polygon points="${pts(outline)}" fill="none" stroke="${darken(pal[0].dark, 0.4)}" stroke-width="2.5" stroke-opacity="0.6"/>`;
+  body += `<path d="${polyPath(g.outline)}" fill="${sheen}"/>`;
+  body += `<polygon points="${pts(g.outline)}" fill="none" stroke="${darken(pal[0].dark, 0.4)}" stroke-width="2.5" stroke-opacity="0.6"/>`;
   body +=
     glint([cx - tw * 0.6, top + 2], 34) +
     glint([cx + gw * 0.55, girdleY + 40], 18, 0.8) +
