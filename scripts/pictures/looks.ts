@@ -103,7 +103,7 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   12: {
     name: "Turquoise",
-    colours: ["#5cc3d6", "#b4eaf2", "#2a8aa0"],
+    colours: ["#68cade", "#c0eef6", "#3494aa"],
     transparency: "opaque",
     seen: "robin's-egg blue polished nugget with a dark spiderweb matrix",
     art: {
@@ -112,7 +112,7 @@ export const LOOKS: Readonly<Record<number, Look>> = {
       w: 195,
       h: 165,
       patterns: [
-        { type: "mottle", colours: ["#6ccde0", "#48b2c8", "#94dcea"], count: 12, size: 30 },
+        { type: "mottle", colours: ["#78d4e6", "#56bcd2", "#a0e2ee"], count: 12, size: 30 },
         { type: "veins", colour: "#3b2c1c", width: 4.5, count: 9, branch: true },
       ],
       gloss: 0.45,
@@ -585,7 +585,7 @@ export const LOOKS: Readonly<Record<number, Look>> = {
   },
   49: {
     name: "Chrysocolla",
-    colours: ["#0e5c78", "#3aa8b0", "#042a38"],
+    colours: ["#127e9c", "#52c8c8", "#06384a"],
     transparency: "opaque",
     seen: "oval cabochon set aslant, in drifts of deep azure and emerald green with dark brown matrix",
     art: {
@@ -595,10 +595,10 @@ export const LOOKS: Readonly<Record<number, Look>> = {
       h: 128,
       rotate: -28,
       patterns: [
-        { type: "mottle", colours: ["#0f4e9c", "#1a70c0", "#0a3a78"], count: 9, size: 46, blur: 8 },
-        { type: "mottle", colours: ["#0e9060", "#1cae7a", "#08683e"], count: 8, size: 40, blur: 8 },
+        { type: "mottle", colours: ["#1464b8", "#2088d8", "#0c4a94"], count: 9, size: 46, blur: 8 },
+        { type: "mottle", colours: ["#14a874", "#28c48c", "#0a8050"], count: 8, size: 40, blur: 8 },
         { type: "swirl", colours: ["#083e66", "#0a7a58", "#1a58a0"] },
-        { type: "mottle", colours: ["#3a2414", "#1a120a"], count: 7, size: 14, blur: 2 },
+        { type: "mottle", colours: ["#3a2414", "#1a120a"], count: 8, size: 16, blur: 2 },
       ],
       gloss: 0.75,
     },
