@@ -35,16 +35,19 @@ function contentSecurityPolicy(): Plugin {
 }
 
 // --- Offline web app -------------------------------------------------------------------------
-// The web build installs as an app and works offline after one visit: the service worker
-// precaches the shell, the fonts, every content file and every picture at install, so any
-// language and any stone opens without the network. It is registered only on the web
-// (src/platform/offline.ts); the native shells carry the same files in the app itself.
+// The web build installs as an app and works offline after one visit. The service worker
+// (src/service_worker/sw.ts) precaches what every launch needs: the shell, the fonts, every
+// content file and each stone's full-size picture. The grid's smaller copies are kept as they
+// are shown. It is registered only on the web (src/platform/offline.ts); the native shells
+// carry the same files in the app itself.
 const THEME_INDIGO = "#3f51b5";
 
 const offlineWebApp = VitePWA({
+  strategies: "injectManifest",
+  srcDir: "src/service_worker",
+  filename: "sw.ts",
   // Registration is the app's own (offline.ts, after the first frame), not an injected script.
   injectRegister: false,
-  registerType: "autoUpdate",
   // The icons are precached by the pattern below already.
   includeManifestIcons: false,
   manifest: {
@@ -64,12 +67,19 @@ const offlineWebApp = VitePWA({
       { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
     ],
   },
-  workbox: {
-    globPatterns: ["**/*.{html,js,css,woff2,json,webp,png,txt}"],
-    // The app keeps no state: a new version takes over at once and the page reloads into it.
-    skipWaiting: true,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
+  injectManifest: {
+    // Content files by pattern, so a new language is precached without a change here; pictures
+    // at full size only (assets/images/<n>.webp), not the copies in the size folders.
+    globPatterns: [
+      "index.html",
+      "static/*.{js,css,woff2}",
+      "assets/json/*.json",
+      "assets/images/*.webp",
+      "icons/*.png",
+      "licenses/*.txt",
+    ],
+    // A classic worker: module service workers are newer than some WebViews the app runs in.
+    rollupFormat: "iife",
   },
 });
 // --- end of offline web app ------------------------------------------------------------------
