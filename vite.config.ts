@@ -2,24 +2,9 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { firstScreenPreload } from "./scripts/first_screen_preload.ts";
 import { VitePWA } from "vite-plugin-pwa";
+import { CONTENT_SECURITY_POLICY_META, webHeaders } from "./scripts/web_headers.ts";
 
 // The built app loads nothing from elsewhere; the dev server needs inline scripts, so only builds.
-// A meta tag cannot carry frame-ancestors: web hosts send that one as a header (see the README).
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "img-src 'self' data:",
-  "style-src 'self' 'unsafe-inline'",
-  "font-src 'self'",
-  "script-src 'self'",
-  "connect-src 'self'",
-  // The offline web app: its service worker and its manifest, both from the app itself.
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join("; ");
-
 function contentSecurityPolicy(): Plugin {
   return {
     name: "content-security-policy",
@@ -27,7 +12,7 @@ function contentSecurityPolicy(): Plugin {
     transformIndexHtml: () => [
       {
         tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: CONTENT_SECURITY_POLICY },
+        attrs: { "http-equiv": "Content-Security-Policy", content: CONTENT_SECURITY_POLICY_META },
         injectTo: "head-prepend",
       },
     ],
@@ -98,6 +83,7 @@ export default defineConfig({
       fonts: ["balsamiq-sans-latin-400-normal"],
     }),
     offlineWebApp,
+    webHeaders(),
   ],
   build: {
     // The app's own content lives under assets/; keep the bundler's output apart from it.
