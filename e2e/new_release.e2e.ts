@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { browserPerFile, fillFilter, openApp } from "./support/app.ts";
 import { copyBuild, publishRelease } from "./support/release.ts";
 import { serveFolder, type StaticServer } from "./support/static_server.ts";
@@ -15,17 +15,40 @@ const english = JSON.parse(readFileSync("public/assets/json/en.json", "utf8")) a
   string,
   string
 >;
-let site: ReturnType<typeof copyBuild>;
-let server: StaticServer;
+const cleanUps: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  for (const cleanUp of cleanUps.splice(0)) await cleanUp();
+});
 
-beforeAll(async () => {
-  site = copyBuild(dist);
-  server = await serveFolder(site.folder);
-});
-afterAll(async () => {
-  await server.close();
-  site.remove();
-});
+interface InstalledApp {
+  readonly context: BrowserContext;
+  readonly folder: string;
+  readonly server: StaticServer;
+  readonly errors: string[];
+}
+
+/** A served copy of the build, visited once: its worker is installed and active. */
+async function installedApp(): Promise<InstalledApp> {
+  const site = copyBuild(dist);
+  const server = await serveFolder(site.folder);
+  const first = await openApp(browser(), {
+    baseUrl: server.url,
+    serviceWorkers: "allow",
+    adScript: { outcomes: ["load"] },
+  });
+  cleanUps.push(async () => {
+    await first.context.close();
+    await server.close();
+    site.remove();
+  });
+  await first.page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    while (registration.active?.state !== "activated")
+      await new Promise((tick) => setTimeout(tick, 50));
+  });
+  await first.page.close();
+  return { context: first.context, folder: site.folder, server, errors: first.errors };
+}
 
 interface Launch {
   readonly page: Page;
@@ -37,7 +60,7 @@ interface Launch {
 const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
 
 /** Opens the app in a new tab of the installed app's browser, as tapping its icon does. */
-async function launch(context: BrowserContext, errors: string[]): Promise<Launch> {
+async function launch({ context, server, errors }: InstalledApp): Promise<Launch> {
   const page = await context.newPage();
   let documents = 0;
   page.on("load", () => documents++);
@@ -78,29 +101,15 @@ async function detailsShown(page: Page, id: number): Promise<void> {
 }
 
 describe("a new release of the installed web app", () => {
-  it("takes over at the next launch, never under an open page", async () => {
-    // First visit: the worker installs; its launch is the first one.
-    const first = await openApp(browser(), {
-      baseUrl: server.url,
-      serviceWorkers: "allow",
-      adScript: { outcomes: ["load"] },
-    });
-    const { context, errors } = first;
-    await first.page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      while (registration.active?.state !== "activated")
-        await new Promise((tick) => setTimeout(tick, 50));
-    });
-    await first.page.close();
-
-    // A launch in use: filtered, a stone open. The release arrives and installs meanwhile.
-    const reading = await launch(context, errors);
+  it("leaves a filtered details screen and its one ad alone; the next launch shows it", async () => {
+    const app = await installedApp();
+    const reading = await launch(app);
     expect(await reading.page.title()).toBe(english["0"]);
     await closeAd(reading.page);
     await fillFilter(reading.page, "zirc");
     await reading.page.getByRole("button", { name: "Zircon", exact: true }).click();
     await detailsShown(reading.page, 24);
-    publishRelease(site.folder, "Gemstones, second release");
+    publishRelease(app.folder, "Gemstones, second release");
     await newReleaseWaiting(reading.page, true);
     // The old worker reloaded the page 3.3 to 3.8 s after a release was found.
     await reading.page.waitForTimeout(4_000);
@@ -112,27 +121,37 @@ describe("a new release of the installed web app", () => {
     expect(reading.documents()).toBe(1);
     expect(await reading.adsShown()).toBe(1);
     expect(await reading.page.title()).toBe(english["0"]);
+    await reading.page.close();
 
-    // A second tab while the first is open runs the release in control, and stays put too.
-    const second = await launch(context, errors);
+    // No page open: the release has taken over, and the next launch shows it.
+    const next = await launch(app);
+    expect(await next.page.title()).toBe("Gemstones, second release");
+    expect(app.errors).toEqual([]);
+  });
+
+  it("leaves a second tab opened after the release alone", async () => {
+    const app = await installedApp();
+    const open = await launch(app);
+    await closeAd(open.page);
+    publishRelease(app.folder, "Gemstones, second release");
+    await newReleaseWaiting(open.page, true);
+    // The second tab runs the release in control, as the first does, and stays put too.
+    const second = await launch(app);
     await closeAd(second.page);
+    await second.page.getByRole("button", { name: "Zoom out" }).click();
     await second.page.waitForTimeout(4_000);
     expect(second.documents()).toBe(1);
     expect(await second.adsShown()).toBe(1);
     expect(await second.page.title()).toBe(english["0"]);
-    await reading.page.close();
-    await second.page.close();
+    expect(open.documents()).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
 
-    // No page open: the release has taken over, and the next launch shows it.
-    const next = await launch(context, errors);
-    expect(await next.page.title()).toBe("Gemstones, second release");
-    await closeAd(next.page);
-
-    // A release published while a launch is starting: the browser finds it during that
-    // launch's navigation; the launch keeps its screen and its one ad.
-    await next.page.close();
-    publishRelease(site.folder, "Gemstones, third release");
-    const starting = await launch(context, errors);
+  it("leaves a launch that finds the release while it starts alone; the launch after shows it", async () => {
+    const app = await installedApp();
+    publishRelease(app.folder, "Gemstones, second release");
+    // The browser looks for a new worker during the launch's own navigation.
+    const starting = await launch(app);
     const found = newReleaseWaiting(starting.page, false);
     await closeAd(starting.page);
     await fillFilter(starting.page, "ruby");
@@ -143,12 +162,11 @@ describe("a new release of the installed web app", () => {
     await detailsShown(starting.page, 1);
     expect(starting.documents()).toBe(1);
     expect(await starting.adsShown()).toBe(1);
-    expect(await starting.page.title()).toBe("Gemstones, second release");
+    expect(await starting.page.title()).toBe(english["0"]);
     await starting.page.close();
 
-    const after = await launch(context, errors);
-    expect(await after.page.title()).toBe("Gemstones, third release");
-    expect(errors).toEqual([]);
-    await context.close();
-  }, 120_000);
+    const after = await launch(app);
+    expect(await after.page.title()).toBe("Gemstones, second release");
+    expect(app.errors).toEqual([]);
+  });
 });
