@@ -45,6 +45,15 @@ async function scrollThroughGrid(page: Page): Promise<Set<string>> {
   }
 }
 
+/** The grid's pictures once decoded: the file each shows and its width in pixels. */
+function gridPictures(page: Page): Promise<{ src: string; width: number }[]> {
+  return page.locator("[data-flight-tag] img").evaluateAll(async (elements) => {
+    const pictures = elements as HTMLImageElement[];
+    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+    return pictures.map((picture) => ({ src: picture.currentSrc, width: picture.naturalWidth }));
+  });
+}
+
 /** Resolves once the page's service worker has installed its precache and taken over. */
 function workerInControl(page: Page): Promise<unknown> {
   // Installed means precached: the worker activates only once every file is in its cache.
@@ -93,6 +102,36 @@ describe("the web app offline", () => {
       return absent;
     }, shipped);
     expect(missing).toEqual([]);
+    const zirconCopies = filesUnder("assets/images").filter((path) =>
+      /\/\d+\/24\.webp$/.test(path),
+    );
+    expect(zirconCopies).toHaveLength(3);
+    const cachedCopies = await page.evaluate(async (paths) => {
+      const found: string[] = [];
+      for (const path of paths)
+        if (await caches.match(new URL(path, document.baseURI).href, { ignoreSearch: true }))
+          found.push(path);
+      return found;
+    }, zirconCopies);
+    expect(cachedCopies).toEqual([]);
+
+    // Under the worker, the smaller copies the grid shows are kept as they come.
+    await page.reload();
+    await page.getByRole("button", { name: "Zoom in" }).waitFor();
+    const online = await gridPictures(page);
+    expect(online.length).toBeGreaterThanOrEqual(16);
+    expect(
+      online.map(({ src }) => src).filter((src) => !/\/images\/\d+\/\d+\.webp$/.test(src)),
+    ).toEqual([]);
+    const notKept = await page.evaluate(
+      async (urls) => {
+        const absent: string[] = [];
+        for (const url of urls) if (!(await caches.match(url))) absent.push(url);
+        return absent;
+      },
+      online.map(({ src }) => src),
+    );
+    expect(notKept).toEqual([]);
 
     await server.close();
     await context.setOffline(true);
@@ -107,6 +146,9 @@ describe("the web app offline", () => {
         ),
       ),
     ).toBe("failed");
+    // The first screen shows the copies kept online, not the full-size pictures.
+    expect(await gridPictures(page)).toEqual(online);
+    expect(Math.max(...online.map(({ width }) => width))).toBeLessThan(550);
 
     // Every stone shows in the grid at every column count, its smaller copy never fetched
     // answered with the full-size picture.
