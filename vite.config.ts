@@ -4,24 +4,9 @@ import { designTokensPage } from "./scripts/design_tokens_page.ts";
 import { firstScreenPreload } from "./scripts/first_screen_preload.ts";
 import { COLORS } from "./src/design/tokens.ts";
 import { VitePWA } from "vite-plugin-pwa";
+import { CONTENT_SECURITY_POLICY_META, webHeaders } from "./scripts/web_headers.ts";
 
 // The built app loads nothing from elsewhere; the dev server needs inline scripts, so only builds.
-// A meta tag cannot carry frame-ancestors: web hosts send that one as a header (see the README).
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "img-src 'self' data:",
-  "style-src 'self' 'unsafe-inline'",
-  "font-src 'self'",
-  "script-src 'self'",
-  "connect-src 'self'",
-  // The offline web app: its service worker and its manifest, both from the app itself.
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join("; ");
-
 function contentSecurityPolicy(): Plugin {
   return {
     name: "content-security-policy",
@@ -29,7 +14,7 @@ function contentSecurityPolicy(): Plugin {
     transformIndexHtml: () => [
       {
         tag: "meta",
-        attrs: { "http-equiv": "Content-Security-Policy", content: CONTENT_SECURITY_POLICY },
+        attrs: { "http-equiv": "Content-Security-Policy", content: CONTENT_SECURITY_POLICY_META },
         injectTo: "head-prepend",
       },
     ],
@@ -37,16 +22,19 @@ function contentSecurityPolicy(): Plugin {
 }
 
 // --- Offline web app -------------------------------------------------------------------------
-// The web build installs as an app and works offline after one visit: the service worker
-// precaches the shell, the fonts, every content file and every picture at install, so any
-// language and any stone opens without the network. It is registered only on the web
-// (src/platform/offline.ts); the native shells carry the same files in the app itself.
+// The web build installs as an app and works offline after one visit. The service worker
+// (src/service_worker/sw.ts) precaches what every launch needs: the shell, the fonts, every
+// content file and each stone's full-size picture. The grid's smaller copies are kept as they
+// are shown. It is registered only on the web (src/platform/offline.ts); the native shells
+// carry the same files in the app itself.
 const THEME_INDIGO = COLORS.primary;
 
 const offlineWebApp = VitePWA({
+  strategies: "injectManifest",
+  srcDir: "src/service_worker",
+  filename: "sw.ts",
   // Registration is the app's own (offline.ts, after the first frame), not an injected script.
   injectRegister: false,
-  registerType: "autoUpdate",
   // The icons are precached by the pattern below already.
   includeManifestIcons: false,
   manifest: {
@@ -66,12 +54,19 @@ const offlineWebApp = VitePWA({
       { src: "icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
     ],
   },
-  workbox: {
-    globPatterns: ["**/*.{html,js,css,woff2,json,webp,png,txt}"],
-    // The app keeps no state: a new version takes over at once and the page reloads into it.
-    skipWaiting: true,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
+  injectManifest: {
+    // Content files by pattern, so a new language is precached without a change here; pictures
+    // at full size only (assets/images/<n>.webp), not the copies in the size folders.
+    globPatterns: [
+      "index.html",
+      "static/*.{js,css,woff2}",
+      "assets/json/*.json",
+      "assets/images/*.webp",
+      "icons/*.png",
+      "licenses/*.txt",
+    ],
+    // A classic worker: module service workers are newer than some WebViews the app runs in.
+    rollupFormat: "iife",
   },
 });
 // --- end of offline web app ------------------------------------------------------------------
@@ -89,6 +84,7 @@ export default defineConfig({
     // The whole first screen is in the entry chunk; only its font needs asking for early.
     firstScreenPreload({ modules: [], fonts: ["balsamiq-sans-latin-400-normal"] }),
     offlineWebApp,
+    webHeaders(),
   ],
   build: {
     // The app's own content lives under assets/; keep the bundler's output apart from it.

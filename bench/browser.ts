@@ -25,6 +25,8 @@ export interface PhonePage {
 export interface PhonePageOptions {
   /** Slow the CPU down as set by setCpuSlowdown (default true). */
   readonly throttle?: boolean;
+  /** Let the app's service worker run (default: blocked, so each load is a cold start). */
+  readonly serviceWorkers?: "allow" | "block";
 }
 
 /**
@@ -44,7 +46,7 @@ export async function openPhonePage(
     locale: "en-US",
     reducedMotion: "no-preference",
     // A service worker answering from its cache would hide what a cold start fetches.
-    serviceWorkers: "block",
+    serviceWorkers: options.serviceWorkers ?? "block",
   });
   await context.route(
     (url) => !url.href.startsWith(baseUrl),

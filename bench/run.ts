@@ -16,6 +16,7 @@ import {
 } from "./browser.ts";
 import { measureFilter, QUERIES, type FilterRun } from "./filter.ts";
 import { measureFirstFrame, type FirstFrameRun } from "./first_frame.ts";
+import { measureFirstVisit, SLOW_LINK, type FirstVisitRun } from "./first_visit.ts";
 import { installFlightStamps, measureFlight, type FlightRun } from "./flight.ts";
 import { describeMachine } from "./machine.ts";
 import { FLIGHT_SPEED_UP, measureMemory, type MemoryRun } from "./memory.ts";
@@ -46,6 +47,8 @@ const { values: args } = parseArgs({
     /** Another build measured side by side with it, run by run. */
     compare: { type: "string" },
     runs: { type: "string" },
+    /** Only these figures, by number, comma-separated (default all): `--only 8`. */
+    only: { type: "string" },
   },
 });
 
@@ -61,6 +64,10 @@ const STARTUP_RUNS = quick ? 5 : 25;
 // Quick mode judges nothing, so it skips the slowdown that makes each page load take seconds.
 if (quick) setCpuSlowdown(1);
 if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a positive whole number`);
+const ONLY = args.only?.split(",").map(Number);
+const wanted = (figure: number) => !ONLY || ONLY.includes(figure);
+/** Quick mode proves the first visit works, not how it fares on a slow link. */
+const LINK = quick ? { bitsPerSecond: Infinity, latencyMs: 0 } : SLOW_LINK;
 
 const progress = (line: string) => {
   if (!quick) process.stderr.write(`${line}\n`);
@@ -93,6 +100,7 @@ interface Measured {
   readonly twinFilter: FilterRun[];
   readonly scroll: Record<number, ScrollRun[]>;
   readonly flights: FlightRun[];
+  readonly firstVisits: FirstVisitRun[];
   memory: MemoryRun[];
   pictures: PictureSet[];
 }
@@ -105,6 +113,7 @@ const emptyMeasures = (): Measured => ({
   twinFilter: [],
   scroll: { 3: [], 6: [] },
   flights: [],
+  firstVisits: [],
   memory: [],
   pictures: [],
 });
@@ -227,7 +236,7 @@ async function main(): Promise<void> {
       `Measuring ${builds.map((b) => `${b.label} (${b.source}) at ${b.server.url}`).join(" and ")}; ` +
         `CPU ${cpuSlowdown()}x slower; ${RUNS} runs each`,
     );
-    for (const build of builds) {
+    for (const build of wanted(1) || wanted(3) ? builds : []) {
       build.firstScreen = await writeStaticFirstScreen(browser, build.server.url, build.site);
       build.swapTwin = await writeSwapTwin(browser, build.server.url, build.site, FILTER_QUERIES);
       measured[builds.indexOf(build)]!.pictures = await pictureSets(build.site);
@@ -235,7 +244,7 @@ async function main(): Promise<void> {
     phase("static page");
 
     progress("1-2. First grid frame and bytes");
-    await interleave("load", builds, RUNS, async (build, i) => {
+    await interleave("load", wanted(1) ? builds : [], RUNS, async (build, i) => {
       const { url } = build.server;
       const screen = build.firstScreen!;
       measured[i]!.app.push(await measureFirstFrame(browser, url, url, screen.pictures));
@@ -253,7 +262,7 @@ async function main(): Promise<void> {
     phase("first grid frame");
 
     progress("3. Filter");
-    await interleave("typing", builds, RUNS, async (build, i) => {
+    await interleave("typing", wanted(3) ? builds : [], RUNS, async (build, i) => {
       const { url } = build.server;
       const catalogue = catalogueNames(build.site);
       measured[i]!.filter.push(await measureFilter(browser, url, url, catalogue, FILTER_QUERIES));
@@ -267,7 +276,7 @@ async function main(): Promise<void> {
     phase("filter");
 
     progress("4. Scroll");
-    await interleave("scroll", builds, RUNS, async (build, i) => {
+    await interleave("scroll", wanted(4) ? builds : [], RUNS, async (build, i) => {
       for (const columns of [3, 6]) {
         measured[i]!.scroll[columns]!.push(
           await measureScroll(browser, build.server.url, columns, SCROLL_STEP_PX),
@@ -277,7 +286,7 @@ async function main(): Promise<void> {
     phase("scroll");
 
     progress("5. Flight");
-    await interleave("flight", builds, RUNS, async (build, i) => {
+    await interleave("flight", wanted(5) ? builds : [], RUNS, async (build, i) => {
       measured[i]!.flights.push(await flightOnFreshPage(browser, build.server.url));
     });
     phase("flight");
@@ -289,7 +298,7 @@ async function main(): Promise<void> {
     try {
       const runs = await Promise.all(
         builds.flatMap((build, i) =>
-          Array.from({ length: RUNS }, async () => ({
+          Array.from({ length: wanted(6) ? RUNS : 0 }, async () => ({
             i,
             run: await memoryOnFreshPage(jitless, build.server.url),
           })),
@@ -302,7 +311,7 @@ async function main(): Promise<void> {
     phase("memory");
 
     let startup: { cold: number[]; warm: number[] } | null = null;
-    if (builds.length === 1) {
+    if (builds.length === 1 && wanted(7)) {
       progress("7. Start-up work in Node");
       const publicFolder = join(ROOT, "public");
       startup = {
@@ -310,14 +319,23 @@ async function main(): Promise<void> {
         warm: (await measureStartupWork(publicFolder, STARTUP_RUNS)).slice(1),
       };
       phase("start-up work");
-    } else {
+    } else if (wanted(7)) {
       notes.push(
         "start-up work is left out side by side: it runs the working tree's source in Node, " +
           "which another build has no counterpart of",
       );
     }
 
-    const rows = tabulate(measured, startup, notes);
+    progress(
+      `8. First visit with the service worker (${LINK.bitsPerSecond / 1e6} Mbit/s, ${LINK.latencyMs} ms)`,
+    );
+    await interleave("first visit", wanted(8) ? builds : [], RUNS, async (build, i) => {
+      measured[i]!.firstVisits.push(await measureFirstVisit(browser, build.site, LINK));
+    });
+    phase("first visit");
+
+    // Figures left out with --only have no values.
+    const rows = tabulate(measured, startup, notes).filter((row) => row.values.some(Boolean));
     const machine = describeMachine(browser.version());
     const judged = !quick;
     const heading = [
@@ -352,6 +370,7 @@ async function main(): Promise<void> {
             runs: RUNS,
             memoryCycles: [MEMORY_FROM, MEMORY_TO],
             flightSpeedUpForMemory: FLIGHT_SPEED_UP,
+            firstVisitLink: LINK,
           },
           builds: builds.map((b) => ({ label: b.label, source: b.source })),
           rows: rows.map((row) => ({
@@ -553,6 +572,19 @@ function tabulate(
     add(F7, "cold (fresh process)", "ms", (m) => (m === measured[0] ? startup.cold : null));
     add(F7, "warm (same process)", "ms", (m) => (m === measured[0] ? startup.warm : null));
   }
+  const F8 = `8 First visit (${quick ? "unshaped link" : "1.6 Mbit/s, 150 ms"})`;
+  const visits = (key: keyof FirstVisitRun) => (m: Measured) => m.firstVisits.map((r) => r[key]);
+  add(F8, "until it works offline", "ms", visits("offlineReadyMs"), {
+    text: "<= 30 s",
+    pass: atMost(30_000),
+  });
+  add(F8, "downloaded by then", "bytes", visits("bytes"), {
+    text: "<= 3.0 MB",
+    pass: atMost(3e6),
+  });
+  add(F8, "requests by then", "count", visits("requests"));
+  add(F8, "without the worker: downloaded", "bytes", visits("bytesWithoutWorker"));
+  add(F8, "without the worker: requests", "count", visits("requestsWithoutWorker"));
   return rows;
 }
 

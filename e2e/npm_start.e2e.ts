@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { webHeadersFor } from "../scripts/web_headers.ts";
 import { browserPerFile, cardNames, openApp } from "./support/app.ts";
 
 // The server `npm start` runs (vite preview with the project's own config), not the tests' one:
@@ -98,5 +99,47 @@ describe("npm start", () => {
     expect(logs).toContain("...English file read, language file fail");
     expect(logs).toContain(`...2...${code}`);
     expect(errors).toEqual([]);
+  });
+
+  it("sends the headers a web host should send, and no site can frame the app", async () => {
+    const { page, context, errors } = await openApp(browser(), { baseUrl });
+    const script = await page.evaluate(
+      () => document.querySelector<HTMLScriptElement>("script[type=module]")?.src ?? "",
+    );
+    const paths = ["", "sw.js", "assets/json/en.json", new URL(script).pathname.slice(1)];
+    expect(paths[3]).toMatch(/^static\//);
+    const received = await page.evaluate(
+      async ({ paths, names }) =>
+        Promise.all(
+          paths.map(async (path) => {
+            const response = await fetch(path, { cache: "no-store" });
+            return Object.fromEntries(names.map((name) => [name, response.headers.get(name)]));
+          }),
+        ),
+      { paths, names: Object.keys(webHeadersFor("")) },
+    );
+    expect(received).toEqual(paths.map((path) => webHeadersFor(path)));
+    expect(received[0]?.["Content-Security-Policy"]).toContain("frame-ancestors 'none'");
+
+    // Another site that frames the app gets nothing from it.
+    const framing = await context.newPage();
+    await framing.route("http://framing.test/", (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: `<iframe src="${baseUrl}" title="app"></iframe>`,
+      }),
+    );
+    await framing.goto("http://framing.test/");
+    // Chromium shows its error page in a frame it refused to fill.
+    await expect
+      .poll(() =>
+        framing
+          .frames()
+          .find((frame) => frame !== framing.mainFrame())
+          ?.url(),
+      )
+      .toBe("chrome-error://chromewebdata/");
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

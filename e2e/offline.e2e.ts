@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { browserPerFile, openApp } from "./support/app.ts";
+import type { Page } from "playwright-core";
+import { browserPerFile, cardNames, gridColumns, openApp } from "./support/app.ts";
 import { serveFolder } from "./support/static_server.ts";
 
 const browser = browserPerFile();
@@ -12,6 +13,53 @@ function filesUnder(folder: string): string[] {
   return readdirSync(join(dist, folder), { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => relative(dist, join(entry.parentPath, entry.name)));
+}
+
+/** Scrolls the grid from top to bottom; every card on the way must show its picture. */
+async function scrollThroughGrid(page: Page): Promise<Set<string>> {
+  const seen = new Set<string>();
+  const grid = page.locator(".grid-scroller");
+  await grid.evaluate((scroller) => scroller.scrollTo(0, 0));
+  for (;;) {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect
+      .poll(
+        () =>
+          page
+            .locator("[data-flight-tag] img")
+            .evaluateAll((pictures) =>
+              (pictures as HTMLImageElement[]).every((p) => p.complete && p.naturalWidth > 0),
+            ),
+        { timeout: 10_000 },
+      )
+      .toBe(true);
+    for (const name of await cardNames(page)) seen.add(name);
+    const atEnd = await grid.evaluate((scroller) => {
+      const before = scroller.scrollTop;
+      scroller.scrollBy(0, scroller.clientHeight * 0.75);
+      return scroller.scrollTop === before;
+    });
+    if (atEnd) return seen;
+  }
+}
+
+/** The grid's pictures once decoded: the file each shows and its width in pixels. */
+function gridPictures(page: Page): Promise<{ src: string; width: number }[]> {
+  return page.locator("[data-flight-tag] img").evaluateAll(async (elements) => {
+    const pictures = elements as HTMLImageElement[];
+    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+    return pictures.map((picture) => ({ src: picture.currentSrc, width: picture.naturalWidth }));
+  });
+}
+
+/** Resolves once the page's service worker has installed its precache and taken over. */
+function workerInControl(page: Page): Promise<unknown> {
+  // Installed means precached: the worker activates only once every file is in its cache.
+  return page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
 }
 
 const english = JSON.parse(readFileSync("public/assets/json/en.json", "utf8")) as Record<
@@ -27,10 +75,7 @@ describe("the web app offline", () => {
       baseUrl: server.url,
       serviceWorkers: "allow",
     });
-    // Installed means precached: the worker activates only once every file is in its cache.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 30_000,
-    });
+    await workerInControl(page);
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;
@@ -42,10 +87,13 @@ describe("the web app offline", () => {
       display: "standalone",
     });
 
-    // Every content file and every picture, size folders included, is in the cache (the
-    // precache keys carry a revision parameter).
-    const shipped = [...filesUnder("assets/json"), ...filesUnder("assets/images")];
-    expect(shipped.length).toBeGreaterThanOrEqual(84 + 1);
+    // Every content file and each stone's full-size picture is in the cache (the precache keys
+    // carry a revision parameter); the grid's smaller copies are not precached.
+    const fullSize = filesUnder("assets/images").filter((path) =>
+      /^[^/]+\/[^/]+\/\d+\.webp$/.test(path),
+    );
+    expect(fullSize).toHaveLength(84);
+    const shipped = [...filesUnder("assets/json"), ...fullSize];
     const missing = await page.evaluate(async (paths) => {
       const absent: string[] = [];
       for (const path of paths)
@@ -54,6 +102,36 @@ describe("the web app offline", () => {
       return absent;
     }, shipped);
     expect(missing).toEqual([]);
+    const zirconCopies = filesUnder("assets/images").filter((path) =>
+      /\/\d+\/24\.webp$/.test(path),
+    );
+    expect(zirconCopies).toHaveLength(3);
+    const cachedCopies = await page.evaluate(async (paths) => {
+      const found: string[] = [];
+      for (const path of paths)
+        if (await caches.match(new URL(path, document.baseURI).href, { ignoreSearch: true }))
+          found.push(path);
+      return found;
+    }, zirconCopies);
+    expect(cachedCopies).toEqual([]);
+
+    // Under the worker, the smaller copies the grid shows are kept as they come.
+    await page.reload();
+    await page.getByRole("button", { name: "Zoom in" }).waitFor();
+    const online = await gridPictures(page);
+    expect(online.length).toBeGreaterThanOrEqual(16);
+    expect(
+      online.map(({ src }) => src).filter((src) => !/\/images\/\d+\/\d+\.webp$/.test(src)),
+    ).toEqual([]);
+    const notKept = await page.evaluate(
+      async (urls) => {
+        const absent: string[] = [];
+        for (const url of urls) if (!(await caches.match(url))) absent.push(url);
+        return absent;
+      },
+      online.map(({ src }) => src),
+    );
+    expect(notKept).toEqual([]);
 
     await server.close();
     await context.setOffline(true);
@@ -68,6 +146,18 @@ describe("the web app offline", () => {
         ),
       ),
     ).toBe("failed");
+    // The first screen shows the copies kept online, not the full-size pictures.
+    expect(await gridPictures(page)).toEqual(online);
+    expect(Math.max(...online.map(({ width }) => width))).toBeLessThan(550);
+
+    // Every stone shows in the grid at every column count, its smaller copy never fetched
+    // answered with the full-size picture.
+    await page.getByRole("button", { name: "Zoom in" }).click();
+    for (const columns of [3, 4, 5, 6]) {
+      await expect.poll(() => gridColumns(page)).toBe(columns);
+      expect((await scrollThroughGrid(page)).size, `${columns} columns`).toBe(84);
+      if (columns < 6) await page.getByRole("button", { name: "Zoom out" }).click();
+    }
 
     // Zircon is the last stone: its picture was never on screen during the online visit.
     const zircon = english["24_1"] ?? "";
@@ -98,5 +188,28 @@ describe("the web app offline", () => {
       .toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it("answers only the app's own page: other paths go to the server and get its 404", async () => {
+    const server = await serveFolder(dist);
+    const { page, context, errors } = await openApp(browser(), {
+      baseUrl: server.url,
+      serviceWorkers: "allow",
+    });
+    await workerInControl(page);
+    for (const path of ["no-such-page.html", "some/deep/path/", "licenses/", "assets/"]) {
+      const response = await page.goto(`${server.url}${path}`);
+      expect({ path, status: response?.status() }).toEqual({ path, status: 404 });
+      expect(await page.locator("#root").count(), path).toBe(0);
+    }
+    // The app itself still comes from the worker, at the scope's root and by its file name.
+    for (const path of ["", "index.html"]) {
+      const response = await page.goto(`${server.url}${path}`);
+      expect(response?.fromServiceWorker(), path).toBe(true);
+      await page.getByRole("button", { name: "Zoom in" }).waitFor();
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+    await server.close();
   });
 });

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { browserPerFile, openApp, type AppOptions } from "./support/app.ts";
 
@@ -68,4 +69,32 @@ describe("start-up with broken content", () => {
       expect(loads).toEqual([]);
     }
   });
+
+  it.each(["light", "dark"] as const)(
+    "waits for a content file that never answers on the app's indigo, without a word (%s mode)",
+    async (colorScheme) => {
+      const { page, context, errors } = await openApp(browser(), {
+        colorScheme,
+        waitForGrid: false,
+      });
+      // Held, never answered: the read hangs for as long as the page is open.
+      await context.route("**/assets/json/en.json", () => undefined);
+      await page.reload();
+      await page.waitForTimeout(500);
+      const { channels } = await sharp(await page.screenshot()).stats();
+      // Every pixel is indigo 500, #3f51b5.
+      expect(channels.slice(0, 3).map(({ min, max }) => [min, max])).toEqual([
+        [63, 63],
+        [81, 81],
+        [181, 181],
+      ]);
+      expect(await page.evaluate(() => document.body.innerText.trim())).toBe("");
+      const loads = await page.evaluate(
+        () => (window as unknown as { __adStandInLoads?: unknown[] }).__adStandInLoads ?? [],
+      );
+      expect(loads).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -112,10 +112,35 @@ describe("app icon and splash", () => {
       )
         wrong.push(`${file} is not the adaptive icon of the two mipmap layers`);
     }
-    for (const dir of ["drawable", "drawable-port-xxxhdpi", "drawable-land-xxxhdpi"]) {
+    for (const name of ["ic_launcher.xml", "ic_launcher_round.xml"]) {
+      const xml = readFileSync(join(RES, "mipmap-anydpi-v26", name), "utf8");
+      if (!/<monochrome>\s*<inset android:drawable="@mipmap\/ic_launcher_monochrome"/.test(xml))
+        wrong.push(`${name} has no monochrome layer for themed icons`);
+    }
+    for (const density of Object.keys(DENSITIES)) {
+      const dir = join(RES, `mipmap-${density}`);
+      const mono = join(dir, "ic_launcher_monochrome.png");
+      if (!existsSync(mono)) wrong.push(`${mono} missing`);
+      else if (pngHeader(mono).width !== pngHeader(join(dir, "ic_launcher_foreground.png")).width)
+        wrong.push(`${mono} is not the foreground's size`);
+    }
+    for (const dir of ["drawable", "drawable-port-xxxhdpi"]) {
       if (!existsSync(join(RES, dir, "splash.png"))) wrong.push(`${dir}/splash.png missing`);
     }
     expect(wrong).toEqual([]);
+  });
+
+  it("ships one light portrait splash: no night, dark or landscape copies", () => {
+    const extra = readdirSync(RES).filter((dir) => /^drawable-(land|.*night)/.test(dir));
+    expect(extra).toEqual([]);
+    const splash = JSON.parse(
+      readFileSync(join(XCASSETS, "Splash.imageset", "Contents.json"), "utf8"),
+    ) as { images: { appearances?: unknown[] }[] };
+    expect(splash.images.filter((image) => image.appearances)).toEqual([]);
+    expect(readdirSync(join(XCASSETS, "Splash.imageset")).filter((f) => /dark/i.test(f))).toEqual(
+      [],
+    );
+    expect(existsSync("assets/splash-dark.png")).toBe(false);
   });
 
   it("the iOS AppIcon is one opaque 1024 px image and the splash set is complete", () => {

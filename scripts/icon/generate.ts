@@ -1,48 +1,68 @@
-// Draws the app icon and splash: one faceted stone, in the catalogue pictures' style, on the
-// theme's indigo. Writes the sources @capacitor/assets turns into the Android and iOS sets
+// Draws the app icon and splash: a ruby from the side, in the catalogue pictures' style, on the
+// theme's indigo, and the themed icon's one-colour layer. Writes the sources @capacitor/assets turns into the Android and iOS sets
 // (assets/*.png), the web icons (public/icons/) and the README previews (docs/).
 // Run with `npm run icons`; the output is the same on every run.
 
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
-import type { BrilliantArt, Look } from "../pictures/art.ts";
-import { drawBrilliant, glint } from "../pictures/facets.ts";
-import { Defs, makeRng, mix } from "../pictures/svg.ts";
+import type { Look } from "../pictures/art.ts";
+import { PROFILE_GIRDLE, drawProfile, profileGeometry } from "../pictures/facets.ts";
+import { Defs, makeRng, mix, polygon } from "../pictures/svg.ts";
 import { INDIGO, TEAL } from "./colours.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
-const ART: BrilliantArt = { kind: "brilliant", cut: "round", size: 190 };
-/** A ruby-red round brilliant: warm against the cool indigo and teal, and the classic gem. */
+/**
+ * A ruby seen from the side, crown over pavilion: the outline everyone reads as a cut gem,
+ * even at 32 px where a face-up stone is only a red disc. Deep ruby red, warm against the cool
+ * indigo and teal.
+ */
 const LOOK: Look = {
   name: "App icon",
-  colours: ["#d8153f", "#ff6f86", "#5e0018"],
+  colours: ["#a80a28", "#f23a55", "#3c000d"],
   transparency: "transparent",
-  seen: "a round brilliant",
-  art: ART,
+  seen: "a ruby brilliant from the side",
+  art: { kind: "profile" },
 };
-/** The stone's radius in drawing units (drawBrilliant's outline at size 190, plus its rim). */
-const STONE_R = 192;
+/** Half the stone's width in drawing units, its rim included. */
+const STONE_R = PROFILE_GIRDLE + 4;
+/** The side view is wider than tall: drawn this far up, its middle sits at the origin. */
+const PROFILE_CY = -28;
 
 /** The stone centred at (0, 0) with a drop shadow, as SVG markup plus its defs. */
 function stone(): { defs: string; body: string } {
   const defs = new Defs();
-  // The catalogue's top glint (on the upper-left star facet) drawn bigger over it, so the
-  // stone still sparkles at 48 px.
-  const a = (-90 + 337.5) * (Math.PI / 180);
-  const star: [number, number] = [Math.cos(a) * 190 * 0.8, Math.sin(a) * 190 * 0.8];
-  const body =
-    drawBrilliant({ defs, rng: makeRng(99), look: LOOK, cx: 0, cy: 0 }, ART) + glint(star, 44);
+  const body = drawProfile({ defs, rng: makeRng(99), look: LOOK, cx: 0, cy: PROFILE_CY }, false);
   const shadow = `<filter id="shadow" x="-30%" y="-30%" width="160%" height="170%"><feDropShadow dx="0" dy="14" stdDeviation="12" flood-color="#0d1450" flood-opacity="0.55"/></filter>`;
   return { defs: shadow + defs.markup(), body: `<g filter="url(#shadow)">${body}</g>` };
+}
+
+/**
+ * Android 13's themed icon: the stone's silhouette in one colour, which the launcher tints,
+ * with the facet edges cut out so it still reads as a cut gem.
+ */
+function monochrome(px: number, share: number): string {
+  const g = profileGeometry(0, PROFILE_CY);
+  const side = (2 * STONE_R) / share;
+  const half = side / 2;
+  const edges = [...g.crown, ...g.pavilion, g.table]
+    .map((poly) =>
+      polygon(poly, `fill="none" stroke="#000000" stroke-width="9" stroke-linejoin="round"`),
+    )
+    .join("");
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="${-half} ${-half} ${side} ${side}">` +
+    `<defs><mask id="cut"><rect x="${-half}" y="${-half}" width="${side}" height="${side}" fill="#ffffff"/>${edges}</mask></defs>` +
+    `${polygon(g.outline, `fill="#ffffff" stroke="#ffffff" stroke-width="4" stroke-linejoin="round" mask="url(#cut)"`)}</svg>`
+  );
 }
 
 type Background = "none" | "indigo" | "gradient";
 
 /**
- * One square picture: the stone's diameter is `share` of the side. The indigo background lights
+ * One square picture: the stone's width is `share` of the side. The indigo background lights
  * up a little behind the stone so the red keeps its edge at launcher sizes.
  */
 function picture(px: number, share: number, background: Background, withStone = true): string {
@@ -88,17 +108,17 @@ async function png(svg: string, path: string, opaque: boolean, small = false): P
   return data;
 }
 
-/** Stone share of the side on a full-bleed square icon (iOS, legacy Android, web). */
-const ICON_SHARE = 0.64;
+/** Stone's width as a share of the side on a full-bleed square icon (iOS, legacy Android, web). */
+const ICON_SHARE = 0.7;
 /**
  * Adaptive foreground: @capacitor/assets insets both layers by 16.7%, so this image covers the
- * 72 dp the launcher masks; at 0.64 the stone stays well inside the 66 dp safe circle.
+ * 72 dp the launcher masks; at 0.7 the side view's corners stay inside the 66 dp safe circle.
  */
-const FOREGROUND_SHARE = 0.64;
+const FOREGROUND_SHARE = 0.7;
 /** Browser tabs show the favicon at 16 to 32 px: the stone fills more of it. */
 const FAVICON_SHARE = 0.8;
 /** Maskable web icon: the stone inside the central 80% circle with room to spare. */
-const MASKABLE_SHARE = 0.56;
+const MASKABLE_SHARE = 0.6;
 /** Splash: square images get centre-cropped to the screen, so the stone stays small and central. */
 const SPLASH_SHARE = 0.2;
 
@@ -107,9 +127,10 @@ async function main(): Promise<void> {
   await png(picture(1024, FOREGROUND_SHARE, "none"), "assets/icon-foreground.png", false);
   // Same background as icon-only.png, so the adaptive icon and the square one look alike.
   await png(picture(1024, ICON_SHARE, "indigo", false), "assets/icon-background.png", true);
-  // The app has one light theme: the dark splash is the same picture.
+  await png(monochrome(1024, FOREGROUND_SHARE), "assets/icon-monochrome.png", false);
+  // The app has one light theme at all times, so one light splash: no dark copy.
+  rmSync(join(ROOT, "assets/splash-dark.png"), { force: true });
   const splash = await png(picture(2732, SPLASH_SHARE, "gradient"), "assets/splash.png", true);
-  await write("assets/splash-dark.png", splash);
 
   await png(picture(64, FAVICON_SHARE, "indigo"), "public/icons/favicon.png", true, true);
   await png(picture(180, ICON_SHARE, "indigo"), "public/icons/apple-touch-icon.png", true, true);

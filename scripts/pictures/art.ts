@@ -48,6 +48,15 @@ export interface StepArt {
   size?: number;
 }
 
+/** A domed top of triangular facets rising to a point, as old jewellery cut jet. */
+export interface RoseArt {
+  kind: "rose";
+  /** Half width and half height in pixels. */
+  w: number;
+  h: number;
+  rotate?: number;
+}
+
 /** The side view of a round brilliant: crown over pavilion. */
 export interface ProfileArt {
   kind: "profile";
@@ -58,7 +67,8 @@ export type Outline =
 
 /** Surface patterns and optical effects painted inside an outline. */
 export type Pattern =
-  | { type: "playOfColour"; count?: number }
+  /** Precious opal's flashes: `size` the patches' radius, `blur` how soft their edges are. */
+  | { type: "playOfColour"; count?: number; size?: number; blur?: number }
   | { type: "glow"; colour: string; at?: readonly [number, number]; size?: number }
   | { type: "star"; colour?: string }
   | { type: "catsEye" }
@@ -120,7 +130,7 @@ export interface SpecialArt {
     | "rhodochrositeSlice";
 }
 
-export type Art = BrilliantArt | StepArt | ProfileArt | CabochonArt | SpecialArt;
+export type Art = BrilliantArt | StepArt | RoseArt | ProfileArt | CabochonArt | SpecialArt;
 
 export interface Look {
   /** English name, for the contact sheet when no content file is there yet. */

@@ -113,7 +113,7 @@ export function drawPattern(ctx: DrawContext, p: Pattern, b: Box): string {
   switch (p.type) {
     case "playOfColour": {
       // Patches of spectral colour in drifts, neighbours sharing a hue, as in precious opal.
-      const blur = defs.blur(2.5);
+      const blur = defs.blur(p.blur ?? 2.5);
       const phase = rng() * 6;
       let out = `<g filter="${blur}">`;
       const count = p.count ?? 95;
@@ -121,7 +121,12 @@ export function drawPattern(ctx: DrawContext, p: Pattern, b: Box): string {
         const [x, y] = randomIn(rng, b, 1);
         const drift = Math.sin((x - b.cx) / 55 + phase) + Math.cos((y - b.cy) / 45 - phase);
         const hue = (200 + drift * 110 + between(rng, -25, 25) + 720) % 360;
-        const size = count > 40 ? between(rng, 14, 34) : between(rng, 8, 18);
+        const size =
+          p.size !== undefined
+            ? between(rng, p.size * 0.6, p.size * 1.2)
+            : count > 40
+              ? between(rng, 14, 34)
+              : between(rng, 8, 18);
         const poly = blob(rng, x, y, size, size * between(rng, 0.5, 0.9), 0.25, 6, rng() * 3);
         out += `<path d="${polyPath(poly)}" fill="${hsl(hue, 0.9, between(rng, 0.5, 0.62))}" opacity="${between(rng, 0.5, 0.85).toFixed(2)}"/>`;
       }

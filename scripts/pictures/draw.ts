@@ -2,7 +2,9 @@
 
 import type { Look } from "./art.ts";
 import { drawCabochon } from "./cabochon.ts";
-import { type DrawContext, drawBrilliant, drawProfile, drawStep } from "./facets.ts";
+import { drawBrilliant } from "./brilliant.ts";
+import { type DrawContext, drawProfile, drawStep } from "./facets.ts";
+import { drawRose } from "./rose.ts";
 import { drawSpecial } from "./specials.ts";
 import { PICTURE_ORIGINAL_SIZE } from "../../src/picture_renditions.ts";
 import { Defs, makeRng } from "./svg.ts";
@@ -24,6 +26,9 @@ export function stoneSvg(id: number, look: Look): string {
       break;
     case "step":
       body = drawStep(ctx, art);
+      break;
+    case "rose":
+      body = drawRose(ctx, art);
       break;
     case "profile":
       body = drawProfile(ctx);

@@ -187,3 +187,122 @@ function meanAbsDiff(a: ArrayLike<number>, b: ArrayLike<number>): number {
   for (let i = 0; i < a.length; i++) sum += Math.abs((a[i] ?? 0) - (b[i] ?? 0));
   return sum / a.length;
 }
+
+/**
+ * What a glance at a 56 px card takes in: the colours of the stone, as their spread over
+ * lightness and the two colour axes, and its outline.
+ */
+export interface CardGlance {
+  /** CIELAB values of the stone's own pixels, each axis sorted. */
+  lab: readonly [Float64Array, Float64Array, Float64Array];
+  /** 56 x 56 coverage, 0 to 1. */
+  outline: Float64Array;
+  /** Fine detail inside the outline (facet edges, veins, glitter), in grey levels. */
+  detail: number;
+}
+
+/** The six-column card's picture size in CSS pixels. */
+const GLANCE_SIDE = 56;
+
+export async function cardGlance(input: string | Buffer): Promise<CardGlance> {
+  const side = GLANCE_SIDE;
+  const rgba = await sharp(input)
+    .resize(side, side, { kernel: "lanczos3" })
+    .ensureAlpha()
+    .raw()
+    .toBuffer();
+  const outline = new Float64Array(side * side);
+  const axes: [number[], number[], number[]] = [[], [], []];
+  for (let i = 0; i < side * side; i++) {
+    const a = (rgba[i * 4 + 3] ?? 0) / 255;
+    outline[i] = a;
+    if (a < 0.9) continue;
+    const c = toLab(rgba[i * 4] ?? 0, rgba[i * 4 + 1] ?? 0, rgba[i * 4 + 2] ?? 0);
+    for (let k = 0; k < 3; k++) axes[k]?.push(c[k] ?? 0);
+  }
+  const sorted = (v: number[]) => Float64Array.from(v).sort();
+  return {
+    lab: [sorted(axes[0]), sorted(axes[1]), sorted(axes[2])],
+    outline,
+    detail: await fineDetail(input, side),
+  };
+}
+
+/** Mean gap between the grey picture and a softened copy, well inside the outline. */
+async function fineDetail(input: string | Buffer, side: number): Promise<number> {
+  const raw = { width: side, height: side, channels: 1 } as const;
+  const grey = await sharp(input)
+    .resize(side, side, { kernel: "lanczos3" })
+    .flatten({ background: CARD })
+    .greyscale()
+    .extractChannel(0)
+    .raw()
+    .toBuffer();
+  const soft = await sharp(grey, { raw }).blur(1).extractChannel(0).raw().toBuffer();
+  const alpha = await sharp(input)
+    .resize(side, side, { kernel: "lanczos3" })
+    .ensureAlpha()
+    .extractChannel(3)
+    .raw()
+    .toBuffer();
+  const inner = await sharp(alpha, { raw }).blur(2).extractChannel(0).raw().toBuffer();
+  let sum = 0;
+  let count = 0;
+  for (let i = 0; i < side * side; i++) {
+    if ((inner[i] ?? 0) < 250) continue;
+    sum += Math.abs((grey[i] ?? 0) - (soft[i] ?? 0));
+    count++;
+  }
+  return count === 0 ? 0 : sum / count;
+}
+
+/** Weight of the outline term: 1 stands for outlines that share nothing. */
+export const OUTLINE_WEIGHT = 50;
+/** Weight of the difference in fine detail, so a cut stone and a smooth dome come apart. */
+export const DETAIL_WEIGHT = 2;
+
+/**
+ * How far apart two stones look at a glance: the distance between their colour distributions
+ * (on each CIELAB axis, the mean gap between the same quantiles, summed) plus OUTLINE_WEIGHT
+ * times the share of their outlines that does not overlap, plus DETAIL_WEIGHT times the
+ * difference in fine detail. Two stones of one hue and shape but one mottled in two colours
+ * and one plain come apart, and so do a faceted stone and a cabochon of one colour; a stone
+ * against itself gives 0.
+ */
+export function glanceDistance(a: CardGlance, b: CardGlance): number {
+  const quantiles = 50;
+  let colour = 0;
+  for (let k = 0; k < 3; k++) {
+    const x = a.lab[k] as Float64Array;
+    const y = b.lab[k] as Float64Array;
+    for (let q = 0; q < quantiles; q++) {
+      const t = (q + 0.5) / quantiles;
+      colour +=
+        Math.abs((x[Math.floor(t * x.length)] ?? 0) - (y[Math.floor(t * y.length)] ?? 0)) /
+        quantiles;
+    }
+  }
+  let shared = 0;
+  let either = 0;
+  for (let i = 0; i < a.outline.length; i++) {
+    shared += Math.min(a.outline[i] ?? 0, b.outline[i] ?? 0);
+    either += Math.max(a.outline[i] ?? 0, b.outline[i] ?? 0);
+  }
+  return (
+    colour + OUTLINE_WEIGHT * (1 - shared / either) + DETAIL_WEIGHT * Math.abs(a.detail - b.detail)
+  );
+}
+
+/** sRGB to CIELAB under D65. */
+function toLab(r: number, g: number, b: number): [number, number, number] {
+  const linear = (c: number) => {
+    const v = c / 255;
+    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const [R, G, B] = [linear(r), linear(g), linear(b)];
+  const x = (0.4124 * R + 0.3576 * G + 0.1805 * B) / 0.95047;
+  const y = 0.2126 * R + 0.7152 * G + 0.0722 * B;
+  const z = (0.0193 * R + 0.1192 * G + 0.9505 * B) / 1.08883;
+  const f = (t: number) => (t > 216 / 24389 ? Math.cbrt(t) : ((24389 / 27) * t + 16) / 116);
+  return [116 * f(y) - 16, 500 * (f(x) - f(y)), 200 * (f(y) - f(z))];
+}

@@ -6,9 +6,12 @@ import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { PICTURE_SIZE } from "./draw.ts";
 import {
+  type CardGlance,
   type GridThumbnail,
   type LookFeatures,
+  cardGlance,
   formAndPatternDistance,
+  glanceDistance,
   gridThumbnail,
   likeness,
   lookFeatures,
@@ -42,6 +45,18 @@ const SAME_COLOUR_FAMILIES = [
   [37, 38], // sunstone, carnelian
 ];
 const FORM_AND_PATTERN_AT_LEAST = 2.2;
+/**
+ * Pairs a reviewer mistook for each other on the six-column grid's 56 px cards. Each must be
+ * known by its picture alone: apart in colour, body or outline by at least this much.
+ */
+const ONCE_CONFUSED = [
+  [80, 81], // unakite, serpentine
+  [69, 73], // spessartine, fire opal
+  [12, 49], // turquoise, chrysocolla
+  [7, 13], // topaz, citrine
+  [47, 83], // sodalite, dumortierite
+];
+const GLANCE_APART_AT_LEAST = 50;
 
 describe("stone pictures", () => {
   it("has a square WebP within the size ceiling for every catalogue number", async () => {
@@ -114,6 +129,13 @@ describe("stone pictures", () => {
     },
   );
 
+  it.each(ONCE_CONFUSED)("tells %i and %i apart at a glance on a 56 px card", async (a, b) => {
+    const [x, y] = await Promise.all([a, b].map((id) => cardGlance(pathOf(id))));
+    expect(glanceDistance(x as CardGlance, y as CardGlance)).toBeGreaterThanOrEqual(
+      GLANCE_APART_AT_LEAST,
+    );
+  });
+
   it("counts a lightly retouched copy as a duplicate and another stone as distinct", async () => {
     // Guards the measures themselves, so the thresholds are neither too strict nor too loose.
     const retouched = await sharp(pathOf(1))
@@ -134,5 +156,14 @@ describe("stone pictures", () => {
       lookFeatures(retouched),
     ]);
     expect(formAndPatternDistance(rubyLook, copyLook)).toBeLessThan(FORM_AND_PATTERN_AT_LEAST / 4);
+    const [rubyGlance, copyGlance, emeraldGlance] = await Promise.all(
+      [pathOf(1), retouched, pathOf(2)].map((input) => cardGlance(input)),
+    );
+    expect(glanceDistance(rubyGlance as CardGlance, copyGlance as CardGlance)).toBeLessThan(
+      GLANCE_APART_AT_LEAST / 4,
+    );
+    expect(
+      glanceDistance(rubyGlance as CardGlance, emeraldGlance as CardGlance),
+    ).toBeGreaterThanOrEqual(GLANCE_APART_AT_LEAST);
   });
 });

@@ -1,0 +1,172 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { browserPerFile, fillFilter, openApp } from "./support/app.ts";
+import { copyBuild, publishRelease } from "./support/release.ts";
+import { serveFolder, type StaticServer } from "./support/static_server.ts";
+
+// An installed web app meets a new release: it must take over at the next launch, never under
+// a user who is filtering or reading a stone, and never as a reload (a second launch, with a
+// second app-open ad).
+const browser = browserPerFile();
+const dist = resolve(process.env.DIST_DIR ?? "dist");
+const english = JSON.parse(readFileSync("public/assets/json/en.json", "utf8")) as Record<
+  string,
+  string
+>;
+const cleanUps: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  for (const cleanUp of cleanUps.splice(0)) await cleanUp();
+});
+
+interface InstalledApp {
+  readonly context: BrowserContext;
+  readonly folder: string;
+  readonly server: StaticServer;
+  readonly errors: string[];
+}
+
+/** A served copy of the build, visited once: its worker is installed and active. */
+async function installedApp(): Promise<InstalledApp> {
+  const site = copyBuild(dist);
+  const server = await serveFolder(site.folder);
+  const first = await openApp(browser(), {
+    baseUrl: server.url,
+    serviceWorkers: "allow",
+    adScript: { outcomes: ["load"] },
+  });
+  cleanUps.push(async () => {
+    await first.context.close();
+    await server.close();
+    site.remove();
+  });
+  await first.page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    while (registration.active?.state !== "activated")
+      await new Promise((tick) => setTimeout(tick, 50));
+  });
+  await first.page.close();
+  return { context: first.context, folder: site.folder, server, errors: first.errors };
+}
+
+interface Launch {
+  readonly page: Page;
+  /** Documents the tab has loaded: a reload makes it two. */
+  readonly documents: () => number;
+  readonly adsShown: () => Promise<number>;
+}
+
+const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
+
+/** Opens the app in a new tab of the installed app's browser, as tapping its icon does. */
+async function launch({ context, server, errors }: InstalledApp): Promise<Launch> {
+  const page = await context.newPage();
+  let documents = 0;
+  page.on("load", () => documents++);
+  page.on("pageerror", (error) => errors.push(String(error)));
+  await page.goto(server.url);
+  await page.getByRole("button", { name: "Zoom in" }).waitFor();
+  return {
+    page,
+    documents: () => documents,
+    // Every ad the stand-in loaded was shown: the script loads each at once.
+    adsShown: () => page.evaluate(() => (window.__adStandInLoads ?? []).length),
+  };
+}
+
+async function closeAd(page: Page): Promise<void> {
+  await testAd(page).waitFor();
+  await page.getByRole("button", { name: "Close ad" }).click();
+  await testAd(page).waitFor({ state: "detached" });
+}
+
+/** Resolves once a newer worker has installed and waits beside the one in control. */
+function newReleaseWaiting(page: Page, ask: boolean): Promise<unknown> {
+  return page.evaluate(async (askNow) => {
+    const registration = await navigator.serviceWorker.ready;
+    if (askNow) await registration.update();
+    while (registration.waiting?.state !== "installed")
+      await new Promise((tick) => setTimeout(tick, 50));
+  }, ask);
+}
+
+/** The stone's details screen, as the user sees it once the card has landed. */
+async function detailsShown(page: Page, id: number): Promise<void> {
+  const description = (english[`${id}_2`] ?? "").toUpperCase();
+  await page.waitForFunction(
+    () => !document.documentElement.dataset.flight && document.getAnimations().length === 0,
+  );
+  await page.getByTestId("details-card").getByText(description, { exact: true }).waitFor();
+}
+
+describe("a new release of the installed web app", () => {
+  it("leaves a filtered details screen and its one ad alone; the next launch shows it", async () => {
+    const app = await installedApp();
+    const reading = await launch(app);
+    expect(await reading.page.title()).toBe(english["0"]);
+    await closeAd(reading.page);
+    await fillFilter(reading.page, "zirc");
+    await reading.page.getByRole("button", { name: "Zircon", exact: true }).click();
+    await detailsShown(reading.page, 24);
+    publishRelease(app.folder, "Gemstones, second release");
+    await newReleaseWaiting(reading.page, true);
+    // The old worker reloaded the page 3.3 to 3.8 s after a release was found.
+    await reading.page.waitForTimeout(4_000);
+    await detailsShown(reading.page, 24);
+    await reading.page.getByRole("button", { name: "Back" }).click();
+    await expect
+      .poll(() => reading.page.getByRole("textbox", { name: "Filter" }).inputValue())
+      .toBe("zirc");
+    expect(reading.documents()).toBe(1);
+    expect(await reading.adsShown()).toBe(1);
+    expect(await reading.page.title()).toBe(english["0"]);
+    await reading.page.close();
+
+    // No page open: the release has taken over, and the next launch shows it.
+    const next = await launch(app);
+    expect(await next.page.title()).toBe("Gemstones, second release");
+    expect(app.errors).toEqual([]);
+  });
+
+  it("leaves a second tab opened after the release alone", async () => {
+    const app = await installedApp();
+    const open = await launch(app);
+    await closeAd(open.page);
+    publishRelease(app.folder, "Gemstones, second release");
+    await newReleaseWaiting(open.page, true);
+    // The second tab runs the release in control, as the first does, and stays put too.
+    const second = await launch(app);
+    await closeAd(second.page);
+    await second.page.getByRole("button", { name: "Zoom out" }).click();
+    await second.page.waitForTimeout(4_000);
+    expect(second.documents()).toBe(1);
+    expect(await second.adsShown()).toBe(1);
+    expect(await second.page.title()).toBe(english["0"]);
+    expect(open.documents()).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("leaves a launch that finds the release while it starts alone; the launch after shows it", async () => {
+    const app = await installedApp();
+    publishRelease(app.folder, "Gemstones, second release");
+    // The browser looks for a new worker during the launch's own navigation.
+    const starting = await launch(app);
+    const found = newReleaseWaiting(starting.page, false);
+    await closeAd(starting.page);
+    await fillFilter(starting.page, "ruby");
+    await starting.page.getByRole("button", { name: "Ruby", exact: true }).click();
+    await detailsShown(starting.page, 1);
+    await found;
+    await starting.page.waitForTimeout(4_000);
+    await detailsShown(starting.page, 1);
+    expect(starting.documents()).toBe(1);
+    expect(await starting.adsShown()).toBe(1);
+    expect(await starting.page.title()).toBe(english["0"]);
+    await starting.page.close();
+
+    const after = await launch(app);
+    expect(await after.page.title()).toBe("Gemstones, second release");
+    expect(app.errors).toEqual([]);
+  });
+});
