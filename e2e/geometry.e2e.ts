@@ -138,17 +138,28 @@ describe("screen geometry against the design constants", () => {
         page
           .locator(".card-picture")
           .first()
-          .evaluate((img) => [(img as HTMLElement).offsetWidth, (img as HTMLElement).offsetHeight]),
+          .evaluate((img) => {
+            const scale = Number(
+              getComputedStyle(img.parentElement!).getPropertyValue("--card-scale"),
+            );
+            const { width, height } = img.getBoundingClientRect();
+            return [Math.round(width / scale), Math.round(height / scale)];
+          }),
       expected: [GRID_PICTURE_SIZE, GRID_PICTURE_SIZE],
     },
     {
-      what: "card name text size",
+      what: "card name text size before the column's scale",
       measure: (page) =>
         page
           .locator(".card-name")
           .first()
-          .evaluate((name) => getComputedStyle(name).fontSize),
-      expected: `${GRID_NAME_SIZE}px`,
+          .evaluate((name) => {
+            const scale = Number(
+              getComputedStyle(name.parentElement!).getPropertyValue("--card-scale"),
+            );
+            return Math.round((parseFloat(getComputedStyle(name).fontSize) / scale) * 10) / 10;
+          }),
+      expected: GRID_NAME_SIZE,
     },
     {
       what: "margin around the grid (from the cells' pitch, whatever the cards' inset)",

@@ -120,9 +120,11 @@ export class GemstoneCard {
     const { column, line } = columnLayout(name, font);
     // A long name shrinks the column a little more, so the rounded corners never cut it.
     const scale = fitScaleRounded(column, { width: inner, height: inner }, CARD_RADIUS, [line]);
-    this.column.style.width = `${column.width}px`;
-    this.column.style.height = `${column.height}px`;
-    this.column.style.transform = `translate(-50%, -50%) scale(${scale})`;
+    // Laid out at the size it is drawn (not scaled by a transform): the picture's box is the
+    // size it shows at, which is also what the browser picks its copy for.
+    this.column.style.width = `${column.width * scale}px`;
+    this.column.style.height = `${column.height * scale}px`;
+    this.column.style.setProperty("--card-scale", String(scale));
     // The browser picks the smallest copy that is sharp at the size the card shows.
     const sizes = `${Math.ceil(GRID_PICTURE_SIZE * scale)}px`;
     if (this.picture.sizes !== sizes) this.picture.sizes = sizes;
