@@ -82,7 +82,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     designTokensPage(),
     // The whole first screen is in the entry chunk; only its font needs asking for early.
-    firstScreenPreload({ modules: [], fonts: ["balsamiq-sans-latin-400-normal"] }),
+    firstScreenPreload({ fonts: ["balsamiq-sans-latin-400-normal"] }),
     offlineWebApp,
     webHeaders(),
   ],
