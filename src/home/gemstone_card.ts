@@ -16,8 +16,16 @@ import { measureTextWidth } from "./text_measure.ts";
 const PICTURE_BOX = GRID_PICTURE_SIZE + 2 * GRID_PICTURE_MARGIN;
 const NAME_LINE = GRID_NAME_SIZE * GRID_NAME_LINE_HEIGHT;
 
-/** Shown while a rebound card's new picture is on its way, so the old stone's never shows. */
-const PICTURE_PENDING_CLASS = "card-picture--pending";
+function newPicture(doc: Document): HTMLImageElement {
+  const picture = doc.createElement("img");
+  picture.className = "card-picture";
+  // The button carries the stone's name; the picture adds nothing to it.
+  picture.alt = "";
+  picture.width = GRID_PICTURE_SIZE;
+  picture.height = GRID_PICTURE_SIZE;
+  picture.draggable = false;
+  return picture;
+}
 
 /** The column's natural size, the picture above the name on one line, and the name's line. */
 function columnLayout(name: string, font: string): { column: Size; line: Rect } {
@@ -56,7 +64,7 @@ export class GemstoneCard {
   readonly nameElement: HTMLSpanElement;
   private readonly button: HTMLButtonElement;
   private readonly column: HTMLSpanElement;
-  private readonly picture: HTMLImageElement;
+  private picture: HTMLImageElement;
   private stone: Gemstone | null = null;
   /** The grid position the card stands for, which a tap opens. */
   index = -1;
@@ -71,13 +79,7 @@ export class GemstoneCard {
     this.button.className = "gem-card-button";
     this.column = doc.createElement("span");
     this.column.className = "card-column";
-    this.picture = doc.createElement("img");
-    this.picture.className = "card-picture";
-    // The button carries the stone's name; the picture adds nothing to it.
-    this.picture.alt = "";
-    this.picture.width = GRID_PICTURE_SIZE;
-    this.picture.height = GRID_PICTURE_SIZE;
-    this.picture.draggable = false;
+    this.picture = newPicture(doc);
     this.nameElement = doc.createElement("span");
     this.nameElement.className = "card-name";
     this.column.append(this.picture, this.nameElement);
@@ -99,12 +101,18 @@ export class GemstoneCard {
       this.element.setAttribute(FLIGHT_SOURCE_ATTRIBUTE, sharedTag(gemstone.id));
       this.button.setAttribute("aria-label", name);
       this.nameElement.textContent = name;
+      // A rebound card gets a picture element of its own: swapping the source of one that
+      // shows another stone costs the browser more than a new element (measured), and would
+      // show the old stone until the new one is in.
+      if (rebound) {
+        const picture = newPicture(this.element.ownerDocument);
+        this.picture.replaceWith(picture);
+        this.picture = picture;
+      }
       // The browser picks the copy once this task is over, with the size hint set below.
       this.picture.src = gemstone.imageName;
       this.picture.srcset = pictureSrcSet(gemstone.imageName);
       this.layout = "";
-      if (rebound && !this.picture.complete) this.picture.classList.add(PICTURE_PENDING_CLASS);
-      else this.picture.classList.remove(PICTURE_PENDING_CLASS);
     }
     const inner = cell - 2 * CARD_MARGIN;
     const place = `${x}:${y}:${inner}`;
@@ -133,10 +141,5 @@ export class GemstoneCard {
   /** Names measured before the real font arrived are wrong: lay the column out again. */
   remeasure(): void {
     this.layout = "";
-  }
-
-  /** The picture has arrived (or failed): show it. */
-  pictureSettled(): void {
-    this.picture.classList.remove(PICTURE_PENDING_CLASS);
   }
 }

@@ -51,9 +51,6 @@ export class GemstoneGrid {
     this.canvas.className = "grid-canvas";
     this.element.append(this.canvas);
     this.element.addEventListener("click", this.onClick);
-    // Load and error do not bubble; one capturing listener hears every card's picture.
-    this.element.addEventListener("load", this.onPicture, true);
-    this.element.addEventListener("error", this.onPicture, true);
   }
 
   /** The side of one square cell, in CSS pixels. */
@@ -97,8 +94,6 @@ export class GemstoneGrid {
     this.stopVirtualizer();
     this.virtualizer = null;
     this.element.removeEventListener("click", this.onClick);
-    this.element.removeEventListener("load", this.onPicture, true);
-    this.element.removeEventListener("error", this.onPicture, true);
   }
 
   private options(): VirtualizerOptions<HTMLDivElement, HTMLDivElement> {
@@ -228,9 +223,5 @@ export class GemstoneGrid {
   private readonly onClick = (event: MouseEvent): void => {
     const card = this.cardOf(event.target);
     if (card) this.onOpen(card.index);
-  };
-
-  private readonly onPicture = (event: Event): void => {
-    this.cardOf(event.target)?.pictureSettled();
   };
 }
