@@ -2,7 +2,16 @@ import { median, spread, type Spread } from "../../bench/stats.ts";
 
 /** The part of a Lighthouse result this summary reads. */
 export interface LighthouseReport {
-  readonly categories: Readonly<Record<string, { readonly title: string; score: number | null }>>;
+  readonly categories: Readonly<
+    Record<
+      string,
+      {
+        readonly title: string;
+        readonly score: number | null;
+        readonly auditRefs: readonly { readonly id: string; readonly weight: number }[];
+      }
+    >
+  >;
   readonly audits: Readonly<
     Record<
       string,
@@ -30,8 +39,10 @@ export interface AuditSummary {
   readonly title: string;
   /** 0 to 1 over the runs; a run where the audit passed counts as 1. */
   readonly score: Spread;
-  /** The display value of the run whose score is nearest the median. */
+  /** The display value of the failing run whose score is nearest the median. */
   readonly displayValue: string;
+  /** Where it counts, as "weight 25 in Performance"; empty when it weighs in no score. */
+  readonly weights: readonly string[];
 }
 
 export interface ErroredAudit {
@@ -71,18 +82,24 @@ export function summarise(reports: readonly LighthouseReport[]): Summary {
         message: broken[0]!.errorMessage ?? "",
       });
     }
-    const scored = runs.filter((audit) => audit.score !== null);
-    if (!scored.some((audit) => audit.score! < 1)) continue;
-    const scores = scored.map((audit) => audit.score!);
+    const scores = runs.flatMap((audit) => (audit.score === null ? [] : [audit.score]));
+    const failed = runs.filter((audit) => audit.score !== null && audit.score < 1);
+    if (failed.length === 0) continue;
     const middle = median(scores);
-    const nearest = scored.reduce((best, audit) =>
-      Math.abs(audit.score! - middle) < Math.abs(best.score! - middle) ? audit : best,
+    const distance = (audit: (typeof failed)[number]) => Math.abs((audit.score ?? 0) - middle);
+    const nearest = failed.reduce((best, audit) =>
+      distance(audit) < distance(best) ? audit : best,
     );
     failing.push({
       id,
       title: nearest.title,
       score: spread(scores),
       displayValue: nearest.displayValue ?? "",
+      weights: Object.values(first.categories).flatMap((category) =>
+        category.auditRefs
+          .filter((ref) => ref.id === id && ref.weight > 0)
+          .map((ref) => `weight ${ref.weight} in ${category.title}`),
+      ),
     });
   }
   failing.sort((a, b) => a.score.median - b.score.median || a.id.localeCompare(b.id));
@@ -109,7 +126,8 @@ export function formatSummary(summary: Summary, runs: number): string[] {
   lines.push("", summary.failing.length ? "Audits below 1:" : "No audit below 1.");
   for (const audit of summary.failing) {
     const value = audit.displayValue ? `  ${audit.displayValue}` : "";
-    lines.push(`  ${range(audit.score, 2)}  ${audit.id}: ${audit.title}${value}`);
+    const weights = audit.weights.length ? audit.weights.join(", ") : "no weight in a score";
+    lines.push(`  ${range(audit.score, 2)}  ${audit.id}: ${audit.title}${value}  [${weights}]`);
   }
   if (summary.errored.length) {
     lines.push("", "Audits that could not run (not in the scores):");
