@@ -82,10 +82,29 @@ const NUMBER_WORDS: Readonly<Record<string, Readonly<Record<string, number>>>> =
     novecento: 20,
   },
   pt: { "quatro mil": 4000 },
+  // Regnal numbers in Chinese numerals: 亚历山大二世 is Alexander II.
+  zh: { 二世: 2 },
 };
+/** Languages written without spaces between words: a number word needs no word boundary. */
+const UNSPACED = new Set(["ja", "zh"]);
 
-/** Small counts the English spells out ("three directions"); a translation may use digits. */
-const ENGLISH_COUNTS: Readonly<Record<string, number>> = {
+/**
+ * Small counts the English spells out ("three directions") and its months ("birthstone for
+ * May"): a translation may write them in digits (5月).
+ */
+const ENGLISH_WORD_NUMBERS: Readonly<Record<string, number>> = {
+  january: 1,
+  february: 2,
+  march: 3,
+  april: 4,
+  may: 5,
+  june: 6,
+  july: 7,
+  august: 8,
+  september: 9,
+  october: 10,
+  november: 11,
+  december: 12,
   one: 1,
   two: 2,
   three: 3,
@@ -136,6 +155,8 @@ interface Found {
   /** The number as written, before any scale. */
   raw: number;
   scaled: boolean;
+  /** Written in Roman numerals, as centuries are in several languages. */
+  roman: boolean;
   start: number;
   end: number;
 }
@@ -220,9 +241,17 @@ export function numbersIn(text: string, language: string): number[] {
     ([a], [b]) => b.length - a.length,
   );
   for (const [phrase, value] of words) {
-    const pattern = new RegExp(`(?<!\\p{L})${phrase}(?!\\p{L})`, "giu");
+    const bounded = UNSPACED.has(language) ? phrase : `(?<!\\p{L})${phrase}(?!\\p{L})`;
+    const pattern = new RegExp(bounded, "giu");
     rest = rest.replace(pattern, (match, offset: number) => {
-      found.push({ value, raw: value, scaled: false, start: offset, end: offset + match.length });
+      found.push({
+        value,
+        raw: value,
+        scaled: false,
+        roman: false,
+        start: offset,
+        end: offset + match.length,
+      });
       return " ".repeat(match.length);
     });
   }
@@ -234,6 +263,7 @@ export function numbersIn(text: string, language: string): number[] {
       value,
       raw: value,
       scaled: false,
+      roman: true,
       start: match.index,
       end: match.index + numeral.length,
     });
@@ -245,7 +275,14 @@ export function numbersIn(text: string, language: string): number[] {
     const myriad = readMyriad(rest, raw, match.index + written.length);
     const scale = readScaleWords(rest, language, myriad.end);
     const value = myriad.value * scale.factor;
-    found.push({ value, raw, scaled: value !== raw, start: match.index, end: scale.end });
+    found.push({
+      value,
+      raw,
+      scaled: value !== raw,
+      roman: false,
+      start: match.index,
+      end: scale.end,
+    });
     // The digits inside a myriad expression (the second 4 of 4억 4천만) are part of it.
     number.lastIndex = Math.max(number.lastIndex, myriad.end);
   }
@@ -268,13 +305,21 @@ export function numbersIn(text: string, language: string): number[] {
       b.value = Math.floor(a.raw / 100) * 100 + b.raw;
     }
   }
-  return found.map(({ value }) => Number(value.toPrecision(12)));
+  // A decade of a Roman century is one year: "w latach 30. XIX wieku" are the 1830s.
+  const decades = found.filter((decade, i) => {
+    const century = found[i + 1];
+    if (!century?.roman || decade.scaled || decade.raw % 10 !== 0 || decade.raw > 90) return true;
+    if (!/^[\p{L}\s.\p{Pd}]{0,12}$/u.test(rest.slice(decade.end, century.start))) return true;
+    century.value = (century.raw - 1) * 100 + decade.raw;
+    return false;
+  });
+  return decades.map(({ value }) => Number(value.toPrecision(12)));
 }
 
 /** Small counts written as English words in the text (one, three, six-rayed). */
 export function englishCountsIn(text: string): number[] {
   return [...text.toLowerCase().matchAll(/(?<!\p{L})(\p{L}+)(?!\p{L})/gu)]
-    .map((match) => ENGLISH_COUNTS[match[1] ?? ""])
+    .map((match) => ENGLISH_WORD_NUMBERS[match[1] ?? ""])
     .filter((value) => value !== undefined);
 }
 
