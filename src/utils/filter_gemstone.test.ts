@@ -44,6 +44,27 @@ describe("gemstonesMatching", () => {
   });
 });
 
+describe("gemstonesMatching in other scripts", () => {
+  it.each([
+    {
+      names: ["ルビー", "スターサファイア", "サファイア"],
+      query: "サファイア",
+      expected: ["スターサファイア", "サファイア"],
+    },
+    { names: ["Аметист", "Агат", "Аметрин"], query: "АМЕТ", expected: ["Аметист", "Аметрин"] },
+    { names: ["Żad", "Cyrkon", "Szmaragd"], query: "ŻA", expected: ["Żad"] },
+    // As with any accent, the letter must be typed as written: z does not find ż.
+    { names: ["Żad", "Cyrkon", "Szmaragd"], query: "za", expected: [] },
+    // İ folds to i with a combining dot, so a capital İ or that pair finds it, a plain i does not.
+    { names: ["İnci", "Iolit", "Akik"], query: "İNCI", expected: ["İnci"] },
+    { names: ["İnci", "Iolit", "Akik"], query: "inci", expected: [] },
+    { names: ["İnci", "Iolit", "Akik"], query: "i", expected: ["İnci", "Iolit", "Akik"] },
+  ])("'$query' in $names keeps $expected", ({ names, query, expected }) => {
+    const list = names.map((name, i) => new Gemstone(name, "", i + 1));
+    expect(gemstonesMatching(query, list).map((g) => g.name)).toEqual(expected);
+  });
+});
+
 describe("gemstonesMatching on a device set to Turkish", () => {
   beforeEach(useTurkishDefaultLocale);
 
