@@ -121,4 +121,38 @@ describe("a catalogue in each family of scripts", () => {
     }, other);
     expect(otherStack).not.toContain(face);
   });
+
+  it("measures Russian names in Balsamiq when its Cyrillic face arrives after the Latin one", async () => {
+    const { page } = await openApp(browser(), {
+      locale: "ru-RU",
+      waitForGrid: false,
+      beforeLoad: (context) =>
+        context.route(/balsamiq-sans-cyrillic-400-normal[^/]*\.woff2$/, async (route) => {
+          await new Promise((done) => setTimeout(done, 1500));
+          await route.continue();
+        }),
+    });
+    await page.locator("[data-flight-tag]").first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForFunction(() =>
+      [...document.fonts].some(
+        (face) => face.status === "loaded" && face.unicodeRange.includes("U+400"),
+      ),
+    );
+    // Each card's column is as wide as its name as now drawn, plus the name's margins.
+    await expect
+      .poll(() =>
+        page.locator(".card-column").evaluateAll((columns) =>
+          columns.flatMap((column) => {
+            const name = column.querySelector<HTMLElement>(".card-name");
+            if (!name) return ["a card without a name"];
+            const width = parseFloat((column as HTMLElement).style.width);
+            return Math.abs(width - Math.max(188, name.offsetWidth + 36)) <= 1
+              ? []
+              : [`${name.textContent}: column ${width} px, name ${name.offsetWidth} px`];
+          }),
+        ),
+      )
+      .toEqual([]);
+  });
 });

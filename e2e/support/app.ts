@@ -25,6 +25,8 @@ export interface AppOptions {
   serviceWorkers?: "allow" | "block";
   /** Window size in CSS pixels (default the phone's). */
   viewport?: { width: number; height: number };
+  /** Runs on the new context before the page loads, to route or hold some requests. */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface OpenedApp {
@@ -82,6 +84,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     options.adScript ?? { outcomes: ["hold"] },
   );
 
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const logs: string[] = [];
   const errors: string[] = [];
