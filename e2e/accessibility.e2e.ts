@@ -38,8 +38,12 @@ const LANGUAGES = [
   ["it", "it-IT"],
   ["ja", "ja-JP"],
   ["zh", "zh-CN"],
+  ["ko", "ko-KR"],
   ["ru", "ru-RU"],
+  ["tr", "tr-TR"],
+  ["nl", "nl-NL"],
   ["pl", "pl-PL"],
+  ["id", "id-ID"],
 ] as const;
 
 /** The stone whose description is the longest in that language's content file. */

@@ -30,8 +30,12 @@ describe("content language", () => {
     { locale: "zh-CN", language: "zh" },
     // Simplified Chinese is the one Chinese file: only the language code counts.
     { locale: "zh-Hant-TW", language: "zh" },
+    { locale: "ko-KR", language: "ko" },
     { locale: "ru-RU", language: "ru" },
+    { locale: "tr-TR", language: "tr" },
+    { locale: "nl-NL", language: "nl" },
     { locale: "pl-PL", language: "pl" },
+    { locale: "id-ID", language: "id" },
     { locale: "sv-SE", language: "en" },
   ])("$locale shows the $language names and title", async ({ locale, language }) => {
     const { page, logs } = await openApp(browser(), { locale });

@@ -72,6 +72,14 @@ describe("a catalogue in each family of scripts", () => {
       kept: ["Kryształ górski", "Kwarc różowy"],
       drawnBy: "Balsamiq",
     },
+    {
+      locale: "tr-TR",
+      language: "tr",
+      // A capital İ finds the names written with one, and only those.
+      query: "İ",
+      kept: ["İnci", "İyolit"],
+      drawnBy: "Balsamiq",
+    },
   ])(
     "$locale: title, order, filter and details",
     async ({ locale, language, query, kept, drawnBy }) => {
@@ -109,6 +117,7 @@ describe("a catalogue in each family of scripts", () => {
   it.each([
     { locale: "ja-JP", other: "zh" },
     { locale: "zh-CN", other: "ja" },
+    { locale: "ko-KR", other: "ja" },
   ])("$locale: the title in the face of that language", async ({ locale, other }) => {
     const { page } = await openApp(browser(), { locale });
     await page.evaluate(() => document.fonts.ready);

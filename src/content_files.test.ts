@@ -4,7 +4,22 @@ import { describe, expect, it } from "vitest";
 import { compareNumbers, numbersIn } from "./test_utils/content_numbers.ts";
 
 const FOLDER = "public/assets/json";
-const LANGUAGES = ["en", "es", "fr", "de", "it", "pt", "ja", "zh", "ru", "pl"];
+const LANGUAGES = [
+  "en",
+  "es",
+  "fr",
+  "de",
+  "it",
+  "pt",
+  "ja",
+  "zh",
+  "ko",
+  "ru",
+  "tr",
+  "nl",
+  "pl",
+  "id",
+];
 const TRANSLATIONS = LANGUAGES.filter((language) => language !== "en");
 const KEYS = ["0", "0_0", "0_1"];
 for (let n = 1; n <= 84; n++) KEYS.push(`${n}_1`, `${n}_2`);
