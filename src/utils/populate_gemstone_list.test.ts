@@ -86,8 +86,8 @@ describe("populateGemstoneList", () => {
     // Hangul syllables in dictionary order.
     {
       language: "ko",
-      names: ["루비", "다이아몬드", "에메랄드", "가넷", "자수정", "오팔"],
-      order: ["가넷", "다이아몬드", "루비", "에메랄드", "오팔", "자수정"],
+      names: ["루비", "다이아몬드", "에메랄드", "가닛", "자수정", "오팔"],
+      order: ["가닛", "다이아몬드", "루비", "에메랄드", "오팔", "자수정"],
     },
     // Cyrillic in alphabetical order (but for Ё and ё, which sit outside it).
     {
@@ -104,8 +104,8 @@ describe("populateGemstoneList", () => {
     // Ç, Ö, Ü, Ğ, İ and Ş after Z, not in their places in the Turkish alphabet.
     {
       language: "tr",
-      names: ["Zümrüt", "İnci", "Akik", "Yakut", "Elmas", "Çakmaktaşı"],
-      order: ["Akik", "Elmas", "Yakut", "Zümrüt", "Çakmaktaşı", "İnci"],
+      names: ["Zümrüt", "İnci", "Akik", "Yakut", "Elmas", "Çaroit"],
+      order: ["Akik", "Elmas", "Yakut", "Zümrüt", "Çaroit", "İnci"],
     },
     // ASCII: alphabetical, a capital before every small letter.
     {
@@ -115,8 +115,8 @@ describe("populateGemstoneList", () => {
     },
     {
       language: "id",
-      names: ["Zamrud", "Batu bulan", "Berlian", "Batu Darah", "Akik"],
-      order: ["Akik", "Batu Darah", "Batu bulan", "Berlian", "Zamrud"],
+      names: ["Zamrud", "Turmalin semangka", "Turmalin Paraíba", "Turmalin", "Akik"],
+      order: ["Akik", "Turmalin", "Turmalin Paraíba", "Turmalin semangka", "Zamrud"],
     },
   ])("sorts $language names by code units", ({ names, order }) => {
     // The other stones get names that sort after every script's letters.
