@@ -164,4 +164,57 @@ describe("a catalogue in each family of scripts", () => {
       )
       .toEqual([]);
   });
+
+  it("marks the app's own English words as English on a Japanese page", async () => {
+    const { page } = await openApp(browser(), { locale: "ja-JP", reducedMotion: true });
+    const languageOf = (name: string) =>
+      page
+        .getByRole("button", { name, exact: true })
+        .evaluate((button) => button.closest("[lang]")?.getAttribute("lang"));
+    for (const name of ["Information", "Zoom out", "Zoom in"])
+      expect(await languageOf(name)).toBe("en");
+    expect(
+      await page.getByRole("heading").evaluate((h) => h.closest("[lang]")?.getAttribute("lang")),
+    ).toBe("ja");
+    await page.getByRole("button", { name: "Information" }).click();
+    await page.getByRole("button", { name: "Ok" }).waitFor();
+    expect(await languageOf("Ok")).toBe("en");
+    await page.getByRole("button", { name: "Ok" }).click();
+    await page.getByRole("button", { name: "Ok" }).waitFor({ state: "detached" });
+    await page.locator(".gem-card button").first().click();
+    await page.getByRole("button", { name: "Back" }).waitFor();
+    expect(await languageOf("Back")).toBe("en");
+  });
+
+  it("breaks Korean descriptions between words, as Korean is written", async () => {
+    const map = content("ko");
+    const longest = Array.from({ length: 84 }, (_, i) => i + 1).reduce((a, b) =>
+      (map[`${b}_2`] ?? "").length > (map[`${a}_2`] ?? "").length ? b : a,
+    );
+    const name = map[`${longest}_1`] ?? "";
+    const { page } = await openApp(browser(), { locale: "ko-KR", reducedMotion: true });
+    await fillFilter(page, name);
+    await page.getByRole("button", { name, exact: true }).click();
+    const description = (map[`${longest}_2`] ?? "").toUpperCase();
+    const text = page.locator(".details-scroller").getByText(description, { exact: true });
+    await text.waitFor();
+    const split = await text.evaluate((element) => {
+      const node = element.firstChild;
+      if (!node?.textContent) return ["no text"];
+      const broken: string[] = [];
+      let lines = new Set<number>();
+      // Words run between spaces; a bracket is a break opportunity of its own.
+      for (const word of node.textContent.matchAll(/[^\s()]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) broken.push(word[0]);
+        lines = new Set([...lines, ...tops]);
+      }
+      // A text of one line would prove nothing.
+      return lines.size > 3 ? broken : [`only ${lines.size} lines`];
+    });
+    expect(split).toEqual([]);
+  });
 });
