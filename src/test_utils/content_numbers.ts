@@ -317,7 +317,7 @@ export function numbersIn(text: string, language: string): number[] {
 }
 
 /** Small counts written as English words in the text (one, three, six-rayed). */
-export function englishCountsIn(text: string): number[] {
+function englishCountsIn(text: string): number[] {
   return [...text.toLowerCase().matchAll(/(?<!\p{L})(\p{L}+)(?!\p{L})/gu)]
     .map((match) => ENGLISH_WORD_NUMBERS[match[1] ?? ""])
     .filter((value) => value !== undefined);
