@@ -30,6 +30,7 @@ describe("content language", () => {
     { locale: "zh-CN", language: "zh" },
     // Simplified Chinese is the one Chinese file: only the language code counts.
     { locale: "zh-Hant-TW", language: "zh" },
+    { locale: "zh-HK", language: "zh" },
     { locale: "ko-KR", language: "ko" },
     { locale: "ru-RU", language: "ru" },
     { locale: "tr-TR", language: "tr" },
