@@ -379,7 +379,14 @@ describe("every content language", () => {
           () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
         );
       }
-      expect(seen.size).toBe(84);
+      // The last rows may render a frame later on a busy machine.
+      await expect
+        .poll(async () => {
+          for (const name of await cardNames(page)) seen.add(name);
+          for (const misfit of await namesCutByTheirCards(page)) cut.add(misfit);
+          return seen.size;
+        })
+        .toBe(84);
       expect([...cut]).toEqual([]);
       await context.close();
     },
