@@ -75,9 +75,9 @@ describe("a catalogue in each family of scripts", () => {
     {
       locale: "tr-TR",
       language: "tr",
-      // A capital İ finds the names written with one, and only those.
-      query: "İ",
-      kept: ["İnci", "İyolit"],
+      // Typed in Turkish capitals, İ for i: the name is found.
+      query: "İYOLİT",
+      kept: ["İyolit"],
       drawnBy: "Balsamiq",
     },
   ])(

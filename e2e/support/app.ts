@@ -125,11 +125,16 @@ export async function fillFilter(page: Page, query: string): Promise<void> {
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
+  // Small letters as the filter takes them: İ as a plain i.
+  const small = (text: string) => text.toLowerCase().replaceAll("i\u0307", "i");
   await page.waitForFunction(
     (needle) =>
       [...document.querySelectorAll("[data-flight-tag] button")].every((card) =>
-        (card.getAttribute("aria-label") ?? "").toLowerCase().includes(needle),
+        (card.getAttribute("aria-label") ?? "")
+          .toLowerCase()
+          .replaceAll("i\u0307", "i")
+          .includes(needle),
       ),
-    query.toLowerCase(),
+    small(query),
   );
 }

@@ -55,10 +55,11 @@ describe("gemstonesMatching in other scripts", () => {
     { names: ["Żad", "Cyrkon", "Szmaragd"], query: "ŻA", expected: ["Żad"] },
     // As with any accent, the letter must be typed as written: z does not find ż.
     { names: ["Żad", "Cyrkon", "Szmaragd"], query: "za", expected: [] },
-    // İ folds to i with a combining dot, so a capital İ or that pair finds it, a plain i does not.
-    { names: ["İnci", "Iolit", "Akik"], query: "İNCI", expected: ["İnci"] },
-    { names: ["İnci", "Iolit", "Akik"], query: "inci", expected: [] },
-    { names: ["İnci", "Iolit", "Akik"], query: "i", expected: ["İnci", "Iolit", "Akik"] },
+    // İ is the capital of a plain i, as in Turkish; ı stays a letter of its own.
+    { names: ["İnci", "Iolit", "Kedi gözü"], query: "inci", expected: ["İnci"] },
+    { names: ["İnci", "Iolit", "Kedi gözü"], query: "İNCİ", expected: ["İnci"] },
+    { names: ["İnci", "Iolit", "Kedi gözü"], query: "i", expected: ["İnci", "Iolit", "Kedi gözü"] },
+    { names: ["İnci", "Iolit", "Kaplan gözü"], query: "ı", expected: [] },
   ])("'$query' in $names keeps $expected", ({ names, query, expected }) => {
     const list = names.map((name, i) => new Gemstone(name, "", i + 1));
     expect(gemstonesMatching(query, list).map((g) => g.name)).toEqual(expected);
