@@ -18,7 +18,7 @@ describe("browsing the catalogue", () => {
     expect(names).toEqual([...names].sort());
     const agate = page.getByRole("img", { name: "Agate" });
     expect(await agate.getAttribute("src")).toBe("assets/images/3.webp");
-    expect(await page.locator("html").getAttribute("lang")).toBe("en-US");
+    expect(await page.locator("html").getAttribute("lang")).toBe("en");
     expect(logs.filter((line) => line.startsWith("...")).slice(0, 4)).toEqual([
       "...1...en_US",
       "...Localename substring ok",

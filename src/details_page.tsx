@@ -34,6 +34,7 @@ export function DetailsPage({ title, description, imageName, id }: DetailsPagePr
             color="inherit"
             aria-label="Back"
             title="Back"
+            lang="en"
             onClick={() => navigator.pop()}
             sx={{ mr: 2 }}
             {...{ [INITIAL_FOCUS_ATTRIBUTE]: "" }}

@@ -1,10 +1,9 @@
 import { memo } from "react";
 import { pictureSrcSet } from "./picture_renditions.ts";
 import { FLIGHT_SOURCE_ATTRIBUTE } from "./platform/shared_element.ts";
-import { measureTextWidth } from "./text_measure.ts";
+import { appFontFamily, measureTextWidth } from "./text_measure.ts";
 import {
   CARD_RADIUS,
-  FONT_FAMILY,
   GRID_NAME_LINE_HEIGHT,
   GRID_NAME_MARGIN,
   GRID_NAME_SIZE,
@@ -13,7 +12,7 @@ import {
 } from "./ui_constants.ts";
 import { fitScaleRounded, type Rect, type Size } from "./utils/fit_box.ts";
 
-const NAME_FONT = `${GRID_NAME_SIZE}px ${FONT_FAMILY}`;
+const nameFont = () => `${GRID_NAME_SIZE}px ${appFontFamily()}`;
 const PICTURE_BOX = GRID_PICTURE_SIZE + 2 * GRID_PICTURE_MARGIN;
 /** Cards keep a small margin inside their cell, as Material cards do. */
 export const CARD_MARGIN = 4;
@@ -23,7 +22,7 @@ const NAME_LINE = GRID_NAME_SIZE * GRID_NAME_LINE_HEIGHT;
 /** The column's natural size, the picture above the name on one line, and the name's line. */
 function columnLayout(name: string): { column: Size; line: Rect } {
   const textWidth = Math.ceil(
-    measureTextWidth(name, NAME_FONT) ?? name.length * GRID_NAME_SIZE * 0.55,
+    measureTextWidth(name, nameFont()) ?? name.length * GRID_NAME_SIZE * 0.55,
   );
   const width = Math.max(PICTURE_BOX, textWidth + 2 * GRID_NAME_MARGIN);
   return {

@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { sharedTag, requireName, type Gemstone } from "./models/gemstone.ts";
-import { forgetTextMeasurements } from "./text_measure.ts";
+import { appFontFamily, forgetTextMeasurements } from "./text_measure.ts";
 import { GemstoneCard } from "./gemstone_card.tsx";
 import { measureGridBox, type Box } from "./grid_box.ts";
-import { FONT_FAMILY, GRID_MARGIN, GRID_NAME_SIZE } from "./ui_constants.ts";
+import { GRID_MARGIN, GRID_NAME_SIZE } from "./ui_constants.ts";
 
-const NAME_FONT = `${GRID_NAME_SIZE}px ${FONT_FAMILY}`;
+const nameFont = () => `${GRID_NAME_SIZE}px ${appFontFamily()}`;
 
 /** The scroller's width, known from the first render on and followed when the window changes. */
 function useWidth(element: React.RefObject<HTMLElement | null>, initial: number): number {
@@ -21,23 +21,24 @@ function useWidth(element: React.RefObject<HTMLElement | null>, initial: number)
   return width;
 }
 
-function fontReady(): boolean {
+/** The faces for these characters: each subset of the font (Latin, Cyrillic...) is a file. */
+function fontReady(text: string): boolean {
   try {
-    return document.fonts?.check(NAME_FONT) ?? true;
+    return document.fonts?.check(nameFont(), text) ?? true;
   } catch {
     return true;
   }
 }
 
 /** Bumps once the app's font has loaded, if it had not yet, so names are measured with it. */
-function useFontGeneration(): number {
+function useFontGeneration(text: string): number {
   const [generation, setGeneration] = useState(0);
-  const [loadedAtStart] = useState(fontReady);
+  const [loadedAtStart] = useState(() => fontReady(text));
   useEffect(() => {
     if (loadedAtStart) return;
     let live = true;
     document.fonts
-      ?.load(NAME_FONT)
+      ?.load(nameFont(), text)
       .then(() => {
         if (!live) return;
         forgetTextMeasurements();
@@ -47,7 +48,7 @@ function useFontGeneration(): number {
     return () => {
       live = false;
     };
-  }, [loadedAtStart]);
+  }, [loadedAtStart, text]);
   return generation;
 }
 
@@ -66,7 +67,9 @@ export const GemstoneGrid = memo(function GemstoneGrid({
   const scroller = useRef<HTMLDivElement>(null);
   const [initialBox] = useState<Box>(() => measureGridBox());
   const width = useWidth(scroller, initialBox.width);
-  const fontGeneration = useFontGeneration();
+  // The names first shown stand for the catalogue's script.
+  const [nameText] = useState(() => gemstones.map(requireName).join(""));
+  const fontGeneration = useFontGeneration(nameText);
   const cell = width > 0 ? (width - 2 * GRID_MARGIN) / columnCount : 0;
   // Row sizes follow the cell: a new key per cell size makes the virtualiser drop old sizes.
   const rowKey = useCallback((row: number) => `${cell}:${row}`, [cell]);

@@ -25,10 +25,12 @@ export const HomeTitleBar = memo(function HomeTitleBar({
   return (
     <header className="app-bar">
       <div className="toolbar home-toolbar">
+        {/* The buttons' names stay English on a page in the content's language: say so. */}
         <button
           type="button"
           className="icon-button icon-button--start information-button"
           aria-label="Information"
+          lang="en"
           onClick={onInformation}
         >
           <Icon name="error" />
@@ -39,6 +41,7 @@ export const HomeTitleBar = memo(function HomeTitleBar({
             type="button"
             className="icon-button zoom-button"
             aria-label="Zoom out"
+            lang="en"
             onClick={onZoomOut}
           >
             <Icon name="removeCircle" />
@@ -47,6 +50,7 @@ export const HomeTitleBar = memo(function HomeTitleBar({
             type="button"
             className="icon-button icon-button--end zoom-button"
             aria-label="Zoom in"
+            lang="en"
             onClick={onZoomIn}
           >
             <Icon name="addCircle" />

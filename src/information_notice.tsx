@@ -178,6 +178,7 @@ function InformationNotice({ route, title, text, onOk, onPrivacyOptions }: Notic
         <Button
           onClick={onPrivacyOptions}
           sx={{ alignSelf: "center", minHeight: 48, textTransform: "none" }}
+          lang="en"
         >
           Privacy options
         </Button>
@@ -188,6 +189,7 @@ function InformationNotice({ route, title, text, onOk, onPrivacyOptions }: Notic
           variant="contained"
           disableElevation
           onClick={(event) => pressOk(event.currentTarget)}
+          lang="en"
           sx={{
             borderRadius: 999,
             // Dark enough for white bold text to stay readable.

@@ -28,4 +28,5 @@ export const FLIGHT_OPEN_MS = 4000;
 export const FLIGHT_CLOSE_MS = 300;
 
 export const BACKGROUND_GRADIENT = `linear-gradient(to bottom, ${indigo[500]}, ${teal.A200})`;
-export const FONT_FAMILY = '"Balsamiq", "Comic Sans MS", system-ui, sans-serif';
+/** The font stack of fonts.css, which picks the fallbacks for the content's language. */
+export const FONT_FAMILY = 'var(--app-font-family, "Balsamiq", sans-serif)';

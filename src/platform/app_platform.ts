@@ -25,6 +25,9 @@ export function createAppPlatform(): Platform {
     assets: createWebAssetStore(),
     localeName: platformLocaleName,
     log: consoleDebugLog,
+    contentLanguage: (code) => {
+      document.documentElement.lang = code;
+    },
     isAndroid,
     lockPortrait,
     runApp: (loadRoot) => {
