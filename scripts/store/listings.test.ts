@@ -170,7 +170,8 @@ describe("listing sources", () => {
     expect(importListings(root, from)).toEqual(["ja"]);
     expect(readListings(root).map(([language]) => language.code)).toEqual(["ja"]);
 
-    const { ios_keywords: _dropped, ...incomplete } = english();
+    const incomplete: Partial<Record<keyof Listing, string>> = { ...english() };
+    delete incomplete.ios_keywords;
     writeFileSync(join(from, "ko.json"), JSON.stringify({ ...incomplete, ios_subtitle: " " }));
     expect(() => importListings(root, from)).toThrow(/ko\.json lacks ios_subtitle, ios_keywords/);
   });
