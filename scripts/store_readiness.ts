@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { GOOGLE_SKADNETWORK_IDS } from "./google_ad_networks.ts";
 import { isDict, parsePlist, type PlistValue } from "./plist.ts";
 import { versionProblems } from "./release/version.ts";
-import { SHIPPED_LANGUAGES, shippedLanguage } from "./store/languages.ts";
+import { contentLanguages, SHIPPED_LANGUAGES, shippedLanguage } from "./store/languages.ts";
 
 export const STORE_FILES = {
   info: "ios/App/App/Info.plist",
@@ -59,16 +59,6 @@ function sameList(actual: readonly string[], expected: readonly string[]): boole
   return (
     actual.length === expected.length && actual.every((item, index) => item === expected[index])
   );
-}
-
-/** The content files' languages; each must be one the systems and stores list. */
-function contentLanguages(root: string): string[] {
-  const dir = join(root, STORE_FILES.content);
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .filter((name) => /^[a-z]{2,3}\.json$/.test(name))
-    .map((name) => name.slice(0, -".json".length))
-    .sort();
 }
 
 function checkInfoPlist(info: Dict, problems: string[]): void {

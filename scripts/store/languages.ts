@@ -1,3 +1,6 @@
+import { existsSync, readdirSync } from "node:fs";
+import { join } from "node:path";
+
 /**
  * The languages the app ships, by content file code (public/assets/json/<code>.json), with the
  * names each system and store gives them. One list for the native projects' language lists,
@@ -42,4 +45,14 @@ export const SHIPPED_LANGUAGES: readonly ShippedLanguage[] = [
 
 export function shippedLanguage(code: string): ShippedLanguage | undefined {
   return SHIPPED_LANGUAGES.find((entry) => entry.code === code);
+}
+
+/** The language codes of the app's content files in `root`, whatever this list says. */
+export function contentLanguages(root: string): string[] {
+  const dir = join(root, "public/assets/json");
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => /^[a-z]{2,3}\.json$/.test(name))
+    .map((name) => name.slice(0, -".json".length))
+    .sort();
 }

@@ -3,9 +3,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { SHIPPED_LANGUAGES, shippedLanguage } from "./languages.ts";
+import { contentLanguages, SHIPPED_LANGUAGES, shippedLanguage } from "./languages.ts";
 import {
-  contentLanguages,
   importListings,
   infoPlistStrings,
   listingFiles,

@@ -10,7 +10,12 @@ import {
   writeFileSync,
 } from "node:fs";
 import { dirname, join } from "node:path";
-import { SHIPPED_LANGUAGES, shippedLanguage, type ShippedLanguage } from "./languages.ts";
+import {
+  contentLanguages,
+  SHIPPED_LANGUAGES,
+  shippedLanguage,
+  type ShippedLanguage,
+} from "./languages.ts";
 
 export const LISTINGS_DIR = "fastlane/listings";
 export const PLAY_DIR = "fastlane/metadata/android";
@@ -191,14 +196,6 @@ export function listingProblems(root: string, codes: readonly string[]): string[
     }
   }
   return problems;
-}
-
-/** The language codes of the app's content files. */
-export function contentLanguages(root: string): string[] {
-  return readdirSync(join(root, "public/assets/json"))
-    .filter((name) => /^[a-z]{2,3}\.json$/.test(name))
-    .map((name) => name.replace(/\.json$/, ""))
-    .sort();
 }
 
 function writeListings(root: string): void {
