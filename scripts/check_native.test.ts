@@ -198,6 +198,16 @@ describe("checkNativeProjects", () => {
       problems: [`${XCODE} does not copy PrivacyInfo.xcprivacy into the app`],
     },
     {
+      name: "an Xcode project whose strings group lost a language's file",
+      file: XCODE,
+      change: (text: string) =>
+        text.replace(/\n\t\t7A3C5E00000000000000000C \/\* zh-Hans \*\/ = \{[^\n]*\};/, ""),
+      problems: [
+        `${XCODE} refers to undefined 7A3C5E00000000000000000C`,
+        `${XCODE} has no zh-Hans.lproj/InfoPlist.strings`,
+      ],
+    },
+    {
       name: "Android without its per-app language list",
       file: MANIFEST,
       change: (text: string) => text.replace(' android:localeConfig="@xml/locales_config"', ""),

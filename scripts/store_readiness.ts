@@ -164,6 +164,17 @@ function checkXcodeProject(root: string, project: string, problems: string[]): v
       problems.push(`${path} does not copy ${file} into the app`);
     }
   }
+  // A hand edit that drops or doubles an object leaves Xcode with a project it cannot open.
+  const defined = [...project.matchAll(/^\t\t([0-9A-F]{24}) (?:\/\*[^*]*\*\/ )?= \{/gm)].map(
+    (match) => match[1]!,
+  );
+  const twice = defined.filter((id, index) => defined.indexOf(id) !== index);
+  const undefinedIds = [...new Set(project.match(/\b[0-9A-F]{24}\b/g) ?? [])].filter(
+    (id) => !defined.includes(id),
+  );
+  if (twice.length > 0) problems.push(`${path} defines ${twice.join(", ")} twice`);
+  if (undefinedIds.length > 0)
+    problems.push(`${path} refers to undefined ${undefinedIds.join(", ")}`);
   const regions = /knownRegions = \(([^)]*)\)/.exec(project)?.[1] ?? "";
   for (const language of SHIPPED_LANGUAGES) {
     const lproj = `${language.system}.lproj/InfoPlist.strings`;
