@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { designTokensPage } from "./scripts/design_tokens_page.ts";
 import { firstScreenPreload } from "./scripts/first_screen_preload.ts";
+import { COLORS } from "./src/design/tokens.ts";
 import { VitePWA } from "vite-plugin-pwa";
 import { CONTENT_SECURITY_POLICY_META, webHeaders } from "./scripts/web_headers.ts";
 
@@ -25,7 +27,7 @@ function contentSecurityPolicy(): Plugin {
 // content file and each stone's full-size picture. The grid's smaller copies are kept as they
 // are shown. It is registered only on the web (src/platform/offline.ts); the native shells
 // carry the same files in the app itself.
-const THEME_INDIGO = "#3f51b5";
+const THEME_INDIGO = COLORS.primary;
 
 const offlineWebApp = VitePWA({
   strategies: "injectManifest",
@@ -78,16 +80,19 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicy(),
-    firstScreenPreload({
-      modules: ["src/platform/root_view.tsx", "src/my_app.tsx"],
-      fonts: ["balsamiq-sans-latin-400-normal"],
-    }),
+    designTokensPage(),
+    // The whole first screen is in the entry chunk; only its font needs asking for early.
+    firstScreenPreload({ fonts: ["balsamiq-sans-latin-400-normal"] }),
     offlineWebApp,
     webHeaders(),
   ],
   build: {
     // The app's own content lives under assets/; keep the bundler's output apart from it.
     assetsDir: "static",
+    // .vite/manifest.json: which chunks the page loads first (the bundle test reads it).
+    manifest: true,
+    // The page has no modulepreload link to polyfill: the first screen is the entry chunk.
+    modulePreload: false,
     target: "es2022",
   },
   server: { host: "127.0.0.1" },

@@ -1,14 +1,18 @@
 import type { Browser } from "playwright-core";
 import { CARD, openPhonePage, settle, waitForGrid } from "./browser.ts";
+import { withTimeout } from "./first_frame.ts";
 import { percentile } from "./stats.ts";
 
 /** Twenty typed characters over several queries, each of which narrows the grid. */
 export const QUERIES = ["ruby", "quartz", "opal", "garnet"] as const;
 
+/** Below this the Event Timing API reports nothing: such a keystroke painted within it. */
+const EVENT_TIMING_FLOOR_MS = 16;
+
 export interface FilterRun {
-  /** Input event to the end of the next frame (the field shows the new text), in ms. */
+  /** Each keystroke's next paint (Event Timing: keydown to the next presented frame), in ms. */
   readonly next: readonly number[];
-  /** Input event to the end of the first frame whose grid shows the new result, in ms. */
+  /** Input event to the end of the first frame whose cards in view are the result, in ms. */
   readonly result: readonly number[];
   readonly nextP95: number;
   readonly resultP95: number;
@@ -17,29 +21,56 @@ export interface FilterRun {
 interface Probe {
   readonly next: number[];
   readonly result: number[];
+  /** Takes the number of cards the full view holds; called once before typing. */
+  ready(): void;
 }
 
 /**
- * Times each typed character from its input event to the end of two frames: the next one,
- * which paints the field's new text, and the first whose grid holds only matching cards,
- * led by the first match in catalogue order, so a grid rendered after the field (deferred)
- * is still waited for. On the static page (no names) both are the next frame.
+ * Installed before the page's own code. Each keystroke's next paint comes from the Event
+ * Timing API (the measure behind Interaction to Next Paint): keydown to the next frame
+ * presented after its handlers ran. Its result frame is the first frame, after its input
+ * event, whose cards in view are exactly the expected names in grid order, as many as the view
+ * holds; on a page without names (the static field) it is the next frame.
  */
 function filterProbe(args: { names: readonly string[] | null; card: string }): void {
-  const probe: Probe = { next: [], result: [] };
+  // The typed characters' keydowns, by time stamp, which the Event Timing entry repeats.
+  const typedKeys = new Set<number>();
+  let capacity = 0;
+  const probe: Probe = {
+    next: [],
+    result: [],
+    ready: () => (capacity = inView().length),
+  };
   (window as { __benchFilter?: Probe }).__benchFilter = probe;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === "keydown" && typedKeys.delete(entry.startTime)) {
+        probe.next.push(entry.duration);
+      }
+    }
+  });
+  observer.observe({
+    type: "event",
+    durationThreshold: 16,
+    buffered: true,
+  } as PerformanceObserverInit);
   const catalogue = args.names
     ? [...args.names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
     : null;
+  const inView = () =>
+    [...document.querySelectorAll<HTMLElement>(args.card)]
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+      })
+      .map((card) => card.querySelector("button")?.getAttribute("aria-label") ?? "");
   const shows = (query: string) => {
     if (!catalogue) return true;
     const needle = query.toLowerCase();
     const expected = catalogue.filter((name) => name.toLowerCase().includes(needle));
-    const shown = [...document.querySelectorAll(`${args.card} button`)].map(
-      (button) => button.getAttribute("aria-label") ?? button.textContent?.trim() ?? "",
-    );
-    if (expected.length === 0) return shown.length === 0;
-    return shown[0] === expected[0] && shown.every((name) => expected.includes(name));
+    const shown = inView();
+    const wanted = expected.slice(0, Math.min(expected.length, capacity));
+    return shown.length === wanted.length && shown.every((name, i) => name === wanted[i]);
   };
   // A message posted from a frame callback arrives once that frame has been rendered.
   const afterFrame = (then: () => void) => {
@@ -48,18 +79,37 @@ function filterProbe(args: { names: readonly string[] | null; card: string }): v
     channel.port2.postMessage(null);
   };
   document.addEventListener(
+    "keydown",
+    (event) => {
+      if (event.key.length === 1 && !event.ctrlKey && !event.metaKey)
+        typedKeys.add(event.timeStamp);
+    },
+    true,
+  );
+  document.addEventListener(
     "input",
     (event) => {
-      if (!(event instanceof InputEvent) || event.inputType !== "insertText") return;
+      if (!(event instanceof InputEvent)) return;
       const input = event.target as HTMLInputElement;
       const start = event.timeStamp;
-      requestAnimationFrame(() => afterFrame(() => probe.next.push(performance.now() - start)));
+      const typing = event.inputType === "insertText";
       const frame = () => {
         if (!shows(input.value)) {
           requestAnimationFrame(frame);
           return;
         }
-        afterFrame(() => probe.result.push(performance.now() - start));
+        if (!typing) return;
+        afterFrame(() => {
+          probe.result.push(performance.now() - start);
+          // Entries come in after the frame; what is still missing painted within the floor.
+          setTimeout(() => {
+            observer.takeRecords().forEach((entry) => {
+              if (entry.name === "keydown" && typedKeys.delete(entry.startTime)) {
+                probe.next.push(entry.duration);
+              }
+            });
+          }, 0);
+        });
       };
       requestAnimationFrame(frame);
     },
@@ -89,32 +139,48 @@ export async function measureFilter(
     const field = page.getByRole("textbox", { name: "Filter" });
     await field.waitFor();
     await settle(page, 10);
+    await page.evaluate(() => (window as { __benchFilter?: Probe }).__benchFilter!.ready());
     await field.click();
+    const results = () =>
+      page.evaluate(() => (window as { __benchFilter?: Probe }).__benchFilter!.result.length);
     let typed = 0;
     for (const query of queries) {
       await page.keyboard.press("ControlOrMeta+A");
       await page.keyboard.press("Backspace");
-      await page.waitForTimeout(400);
+      await settle(page, 20);
       for (const character of query) {
         await page.keyboard.type(character);
         typed++;
-        await page.waitForFunction(
-          (count) => (window as { __benchFilter?: Probe }).__benchFilter!.result.length >= count,
-          typed,
-          { polling: 10, timeout: 10_000 },
+        const count = typed;
+        await withTimeout(
+          (async () => {
+            while ((await results()) < count) await settle(page, 1);
+          })(),
+          10_000,
+          `keystroke ${typed}`,
         );
         // Uneven pauses, so that keystrokes do not all land at the same point of a frame.
-        await page.waitForTimeout(60 + ((typed * 37) % 70));
+        await settle(page, 3 + (typed % 4));
       }
     }
-    const { next, result } = await page.evaluate(
-      () => (window as { __benchFilter?: Probe }).__benchFilter!,
-    );
+    await settle(page, 10);
+    const probe = await page.evaluate(() => {
+      const found = (window as { __benchFilter?: Probe }).__benchFilter!;
+      return { next: found.next, result: found.result, typed: found.result.length };
+    });
+    // Keystrokes the Event Timing API did not report painted within its floor: count them so.
+    const next = [
+      ...probe.next,
+      ...Array.from(
+        { length: Math.max(0, probe.typed - probe.next.length) },
+        () => EVENT_TIMING_FLOOR_MS,
+      ),
+    ];
     return {
       next,
-      result,
+      result: probe.result,
       nextP95: percentile(next, 95),
-      resultP95: percentile(result, 95),
+      resultP95: percentile(probe.result, 95),
     };
   } finally {
     await tab.close();

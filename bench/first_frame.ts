@@ -49,7 +49,11 @@ function firstFrameProbe(pictures: readonly string[]): void {
   const painted = new Map<string, number>();
   const broken = new Map<string, number>();
   const state = { done: false, ms: 0, method: "", missing: 0 };
-  (window as { __benchFirstFrame?: unknown }).__benchFirstFrame = state;
+  let report = (_result: typeof state) => {};
+  // The page settles this promise itself; the driver only awaits it, injecting nothing.
+  (window as { __benchFirstFrame?: unknown }).__benchFirstFrame = new Promise<typeof state>(
+    (resolve) => (report = resolve),
+  );
   const tag = (node: Node) => {
     if (!(node instanceof Element)) return;
     const images = node instanceof HTMLImageElement ? [node] : node.querySelectorAll("img");
@@ -88,11 +92,21 @@ function firstFrameProbe(pictures: readonly string[]): void {
       state.method = broken.size === 0 ? "element-timing" : "frame-poll";
       state.missing = broken.size;
       state.done = true;
+      report(state);
       return;
     }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+}
+
+/** Fails after `ms` instead of waiting for ever on a page that never reports. */
+export function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No report of ${what} within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 type Kind = "js" | "css" | "fonts" | "pictures" | "html";
@@ -131,13 +145,14 @@ export async function measureFirstFrame(
     });
     await tab.page.addInitScript(firstFrameProbe, pictures);
     await tab.page.goto(url);
-    await tab.page.waitForFunction(
-      () => (window as { __benchFirstFrame?: ProbeResult }).__benchFirstFrame?.done === true,
-      undefined,
-      { timeout: 60_000, polling: 100 },
-    );
-    const probe = await tab.page.evaluate(
-      () => (window as { __benchFirstFrame?: ProbeResult }).__benchFirstFrame!,
+    // An evaluation in the page's own world, once it has loaded: no helper script is injected
+    // (a waitForFunction would inject one into the app's start-up).
+    const probe = await withTimeout(
+      tab.page.evaluate(
+        () => (window as { __benchFirstFrame?: Promise<ProbeResult> }).__benchFirstFrame!,
+      ),
+      60_000,
+      "the first grid frame",
     );
     // Start-up keeps loading code after the first frame (lazy chunks); count it as well.
     await tab.page.waitForLoadState("networkidle");

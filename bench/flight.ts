@@ -36,8 +36,7 @@ const STAMP = "bench-flight:";
 
 /**
  * Installed before the page's code: writes a trace stamp whenever html[data-flight] changes,
- * so the trace knows when a flight ran whether the app draws it with View Transitions or
- * with Web Animations.
+ * so the trace knows when a flight ran, however the app draws it.
  */
 export function flightStamps(prefix: string): void {
   new MutationObserver(() => {

@@ -59,7 +59,7 @@ export async function openAndClose(page: Page): Promise<void> {
  * Opens and closes a details screen through the real flights, sampling the heap and the DOM
  * counters after round trip `from` and after round trip `to`. Meant for a browser without
  * the JIT: compiled code then cannot pass for app objects. The DevTools animation clock
- * speeds up View Transitions and Web Animations alike; the same code runs.
+ * speeds up the flights' Web Animations; the same code runs.
  */
 export async function measureMemory(
   page: Page,

@@ -33,7 +33,7 @@ import {
 import { measureScroll, type ScrollRun } from "./scroll.ts";
 import { copyBuild } from "./site.ts";
 import { measureStartupWork } from "./startup_work.ts";
-import { writeStaticFirstScreen, type FirstScreen } from "./static_page.ts";
+import { writeStaticFirstScreen, writeSwapTwin, type FirstScreen } from "./static_page.ts";
 import { spread, type Spread } from "./stats.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -88,6 +88,7 @@ interface Build {
   readonly site: string;
   readonly server: StaticServer;
   firstScreen?: FirstScreen;
+  swapTwin?: string;
 }
 
 interface Measured {
@@ -95,6 +96,8 @@ interface Measured {
   readonly bare: FirstFrameRun[];
   readonly filter: FilterRun[];
   readonly bareFilter: FilterRun[];
+  /** The swap twin: the result grids pre-rendered, swapped in on each keystroke. */
+  readonly twinFilter: FilterRun[];
   readonly scroll: Record<number, ScrollRun[]>;
   readonly flights: FlightRun[];
   readonly firstVisits: FirstVisitRun[];
@@ -107,6 +110,7 @@ const emptyMeasures = (): Measured => ({
   bare: [],
   filter: [],
   bareFilter: [],
+  twinFilter: [],
   scroll: { 3: [], 6: [] },
   flights: [],
   firstVisits: [],
@@ -234,6 +238,7 @@ async function main(): Promise<void> {
     );
     for (const build of wanted(1) || wanted(3) ? builds : []) {
       build.firstScreen = await writeStaticFirstScreen(browser, build.server.url, build.site);
+      build.swapTwin = await writeSwapTwin(browser, build.server.url, build.site, FILTER_QUERIES);
       measured[builds.indexOf(build)]!.pictures = await pictureSets(build.site);
     }
     phase("static page");
@@ -263,6 +268,9 @@ async function main(): Promise<void> {
       measured[i]!.filter.push(await measureFilter(browser, url, url, catalogue, FILTER_QUERIES));
       measured[i]!.bareFilter.push(
         await measureFilter(browser, url, url + build.firstScreen!.page, null, FILTER_QUERIES),
+      );
+      measured[i]!.twinFilter.push(
+        await measureFilter(browser, url, url + build.swapTwin!, catalogue, FILTER_QUERIES),
       );
     });
     phase("filter");
@@ -433,16 +441,16 @@ function tabulate(
   add(F1, "app", "ms", (m) => m.app.map((r) => r.ms));
   add(F1, "static page", "ms", (m) => m.bare.map((r) => r.ms));
   add(F1, "app / static", "ratio", (m) => m.app.map((r, i) => r.ms / m.bare[i]!.ms), {
-    text: "<= 1.5",
-    pass: atMost(1.5),
+    text: "<= 1.3",
+    pass: atMost(1.3),
   });
 
   const F2 = "2 Bytes";
   const bytes = (key: Exclude<keyof FirstFrameRun["bytes"], "scripts">) => (m: Measured) =>
     m.app.map((r) => r.bytes[key]);
   add(F2, "first-screen JS, gzip", "bytes", bytes("firstScreenJsGzip"), {
-    text: "<= 100 kB",
-    pass: atMost(kB(100)),
+    text: "<= 25 kB",
+    pass: atMost(kB(25)),
   });
   add(F2, "JS after the first frame, gzip", "bytes", bytes("laterJsGzip"));
   add(F2, "CSS, gzip", "bytes", bytes("cssGzip"));
@@ -487,22 +495,23 @@ function tabulate(
   }
 
   const F3 = "3 Filter";
-  add(F3, "next frame p95", "ms", (m) => m.filter.map((r) => r.nextP95));
-  add(F3, "result frame p95", "ms", (m) => m.filter.map((r) => r.resultP95));
-  add(F3, "static field p95 (floor)", "ms", (m) => m.bareFilter.map((r) => r.nextP95));
+  add(F3, "keystroke next paint p95", "ms", (m) => m.filter.map((r) => r.nextP95));
+  add(F3, "static field next paint p95 (floor)", "ms", (m) => m.bareFilter.map((r) => r.nextP95));
   add(
     F3,
-    "next frame p95 - floor",
+    "next paint p95 - static field",
     "ms",
     (m) => m.filter.map((r, i) => r.nextP95 - m.bareFilter[i]!.nextP95),
     { text: "<= 16 ms", pass: atMost(16) },
   );
+  add(F3, "result frame p95", "ms", (m) => m.filter.map((r) => r.resultP95));
+  add(F3, "swap twin result frame p95 (floor)", "ms", (m) => m.twinFilter.map((r) => r.resultP95));
   add(
     F3,
-    "result frame p95 - floor",
+    "result frame p95 - swap twin",
     "ms",
-    (m) => m.filter.map((r, i) => r.resultP95 - m.bareFilter[i]!.nextP95),
-    { text: "<= 50 ms", pass: atMost(50) },
+    (m) => m.filter.map((r, i) => r.resultP95 - m.twinFilter[i]!.resultP95),
+    { text: "<= 16 ms", pass: atMost(16) },
   );
 
   const F4 = "4 Scroll";

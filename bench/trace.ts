@@ -41,14 +41,6 @@ export function rendererMainThreads(events: readonly TraceEvent[]): Set<string> 
   );
 }
 
-/** Durations in ms of every top-level task on a renderer main thread, in trace order. */
-export function mainThreadTasks(events: readonly TraceEvent[]): number[] {
-  const main = rendererMainThreads(events);
-  return events
-    .filter((e) => e.name === "RunTask" && e.ph === "X" && main.has(threadKey(e)))
-    .map((e) => (e.dur ?? 0) / 1000);
-}
-
 /** A span of one renderer's time, in trace microseconds. */
 export interface TraceWindow {
   readonly pid: number;

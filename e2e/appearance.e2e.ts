@@ -1,15 +1,10 @@
 import type { Page } from "playwright-core";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import { CARD_COLOR } from "../src/ui_constants.ts";
-import { browserPerFile, openApp } from "./support/app.ts";
+import { CARD_COLOR } from "../src/design/tokens.ts";
+import { browserPerFile, openApp, openDetails, rgb } from "./support/app.ts";
 
 const browser = browserPerFile();
-
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
 
 /** Colours that a dark theme or a dark browser default would change. */
 function colours(page: Page) {
@@ -61,14 +56,6 @@ async function differingShare(a: Buffer, b: Buffer): Promise<number> {
   return differing / (x!.data.length / 4);
 }
 
-async function openDetails(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Agate", exact: true }).click();
-  await page.getByRole("button", { name: "Back" }).waitFor();
-  await page.waitForFunction(
-    () => !document.documentElement.dataset.flight && document.getAnimations().length === 0,
-  );
-}
-
 describe("a device in dark mode from the start", () => {
   it("shows the same light app as a device in light mode", async () => {
     const light = await openApp(browser(), { colorScheme: "light" });
@@ -84,6 +71,10 @@ describe("a device in dark mode from the start", () => {
       filterFill: rgb(CARD_COLOR),
     });
     expect({ ...darkColours, prefersDark: false }).toEqual(lightColours);
+    // A device switched to dark mode while the app runs changes nothing either.
+    await light.page.emulateMedia({ colorScheme: "dark" });
+    expect({ ...(await colours(light.page)), prefersDark: false }).toEqual(lightColours);
+    await light.page.emulateMedia({ colorScheme: "light" });
 
     const home = await differingShare(
       await settledScreenshot(light.page),
@@ -91,7 +82,7 @@ describe("a device in dark mode from the start", () => {
     );
     expect(home).toBeLessThan(0.001);
 
-    await Promise.all([openDetails(light.page), openDetails(dark.page)]);
+    await Promise.all([openDetails(light.page, "Agate"), openDetails(dark.page, "Agate")]);
     const details = await differingShare(
       await settledScreenshot(light.page),
       await settledScreenshot(dark.page),

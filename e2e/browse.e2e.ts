@@ -16,8 +16,11 @@ describe("browsing the catalogue", () => {
     const names = await cardNames(page);
     expect(names.slice(0, 4)).toEqual(["Agate", "Alexandrite", "Amazonite", "Amber"]);
     expect(names).toEqual([...names].sort());
-    const agate = page.getByRole("img", { name: "Agate" });
+    // The button names the card; its picture is decorative there.
+    const agate = page.getByRole("button", { name: "Agate" }).locator("img");
     expect(await agate.getAttribute("src")).toBe("assets/images/3.webp");
+    expect(await agate.getAttribute("alt")).toBe("");
+    // The page takes the language of the content file it shows.
     expect(await page.locator("html").getAttribute("lang")).toBe("en");
     expect(logs.filter((line) => line.startsWith("...")).slice(0, 4)).toEqual([
       "...1...en_US",
@@ -52,15 +55,5 @@ describe("browsing the catalogue", () => {
     expect((await cardNames(page)).length).toBeLessThanOrEqual(48);
     await page.locator(".grid-scroller").evaluate((grid) => grid.scrollTo(0, grid.scrollHeight));
     await page.getByRole("button", { name: "Zircon" }).waitFor();
-  });
-
-  it("keeps the light theme in dark mode", async () => {
-    const { page, context } = await openApp(browser());
-    await page.emulateMedia({ colorScheme: "dark" });
-    const bar = await page
-      .getByRole("banner")
-      .evaluate((header) => getComputedStyle(header).backgroundColor);
-    expect(bar).toBe("rgb(63, 81, 181)");
-    await context.close();
   });
 });

@@ -86,6 +86,11 @@ const noFlight = (page: Page) =>
 
 const detailsCard = (page: Page) => page.getByTestId("details-card");
 
+const frames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
 /** The cards shown once the grid has caught up with its scroll position. */
 async function settledCardNames(page: Page): Promise<string[]> {
   const frames = () =>
@@ -138,7 +143,7 @@ describe("the details screen", () => {
 
   it.each([120, 200, 280])(
     "leaves no ghost card after Back and a tap %i ms into the return flight",
-    async (delay) => {
+    async (at) => {
       const { page, errors } = await openApp(browser());
       const client = await page.context().newCDPSession(page);
       await client.send("Animation.enable");
@@ -152,20 +157,22 @@ describe("the details screen", () => {
       const amber = await boxOf(page.getByRole("button", { name: "Amber" }));
       await open("Agate");
       await page.getByRole("button", { name: "Back" }).click();
-      await page.waitForTimeout(delay);
+      // The moment is set on the flight's own timeline, whatever the machine's speed.
+      await page.waitForFunction(() => document.querySelectorAll(".flight-copy").length === 2);
+      await page.evaluate((time) => {
+        for (const animation of document.getAnimations()) animation.currentTime = time;
+      }, at);
       await page.mouse.click(amber.x + amber.width / 2, amber.y + amber.height / 2);
       await noFlight(page);
-      await page.waitForTimeout(100);
+      await frames(page);
       await noFlight(page);
-      // Whatever the tap did, no card stays hidden or tagged for a flight.
-      const leftovers = await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>("[data-flight-tag]")]
-          .filter((el) => {
-            const style = getComputedStyle(el);
-            return style.visibility !== "visible" || style.viewTransitionName !== "none";
-          })
+      // Whatever the tap did, no card stays hidden and no flying copy stays behind.
+      const leftovers = await page.evaluate(() => [
+        ...[...document.querySelectorAll<HTMLElement>("[data-flight-tag]")]
+          .filter((el) => getComputedStyle(el).visibility !== "visible")
           .map((el) => el.dataset.flightTag),
-      );
+        ...[...document.querySelectorAll(".flight-copy")].map(() => "a flying copy"),
+      ]);
       expect(leftovers).toEqual([]);
       if ((await detailsCard(page).count()) > 0) await page.goBack();
       await noFlight(page);
@@ -193,7 +200,9 @@ describe("the details screen", () => {
     // A double tap on Back: the second tap lands where the information button is.
     await page.getByRole("button", { name: "Back" }).dblclick();
     await noFlight(page);
-    await page.waitForTimeout(400);
+    // A notice opened by the second tap would be in the page by now: its code is loaded.
+    await frames(page);
+    await frames(page);
     await expect(page.getByRole("dialog").count()).resolves.toBe(0);
     await page.getByRole("button", { name: "Information" }).click();
     await page.getByRole("dialog").waitFor();

@@ -15,33 +15,30 @@ import {
   GRID_PICTURE_SIZE,
   MAX_COLUMNS,
   MIN_COLUMNS,
+  SHADOWS,
   TOOLBAR_ICON_COLOR,
-} from "../src/ui_constants.ts";
-import { browserPerFile, cardNames, gridColumns, openApp } from "./support/app.ts";
+} from "../src/design/tokens.ts";
+import {
+  browserPerFile,
+  cardNames,
+  gridColumns,
+  openApp,
+  openDetails,
+  rgb,
+} from "./support/app.ts";
 
 const browser = browserPerFile();
 
-// Material's elevation shadows (@mui/material/styles/shadows.js), the look the cards keep.
-const MATERIAL_SHADOWS: Record<number, string> = {
-  8: "0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)",
-  12: "0px 7px 8px -4px rgba(0,0,0,0.2),0px 12px 17px 2px rgba(0,0,0,0.14),0px 5px 22px 4px rgba(0,0,0,0.12)",
-};
-
 /** A shadow as getComputedStyle writes it: colour first, spaces after commas. */
 function computedShadow(elevation: number): string {
-  return (MATERIAL_SHADOWS[elevation] ?? "")
+  return ((SHADOWS as Record<number, string>)[elevation] ?? "")
     .split(/,(?![^(]*\))/)
     .map((layer) => {
       const colour = /rgba?\([^)]*\)/.exec(layer)?.[0] ?? "";
       const lengths = layer.replace(colour, "").trim();
-      return `${colour.replaceAll(",", ", ")} ${lengths}`;
+      return `${colour.replace(/\s/g, "").replaceAll(",", ", ")} ${lengths}`;
     })
     .join(", ");
-}
-
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
 }
 
 const PHONE = { width: 412, height: 915 };
@@ -55,14 +52,6 @@ const DETAILS_STONE = {
   name: english["3_1"] ?? "",
   description: (english["3_2"] ?? "").toUpperCase(),
 };
-
-async function openDetails(page: Page): Promise<void> {
-  await page.getByRole("button", { name: DETAILS_STONE.name, exact: true }).click();
-  await page.getByRole("button", { name: "Back" }).waitFor();
-  await page.waitForFunction(
-    () => !document.documentElement.dataset.flight && document.getAnimations().length === 0,
-  );
-}
 
 /** The title's text, not its box: a box can be centred while the text inside it is not. */
 function titleBox(page: Page) {
@@ -156,17 +145,28 @@ describe("screen geometry against the design constants", () => {
         page
           .locator(".card-picture")
           .first()
-          .evaluate((img) => [(img as HTMLElement).offsetWidth, (img as HTMLElement).offsetHeight]),
+          .evaluate((img) => {
+            const scale = Number(
+              getComputedStyle(img.parentElement!).getPropertyValue("--card-scale"),
+            );
+            const { width, height } = img.getBoundingClientRect();
+            return [Math.round(width / scale), Math.round(height / scale)];
+          }),
       expected: [GRID_PICTURE_SIZE, GRID_PICTURE_SIZE],
     },
     {
-      what: "card name text size",
+      what: "card name text size before the column's scale",
       measure: (page) =>
         page
           .locator(".card-name")
           .first()
-          .evaluate((name) => getComputedStyle(name).fontSize),
-      expected: `${GRID_NAME_SIZE}px`,
+          .evaluate((name) => {
+            const scale = Number(
+              getComputedStyle(name.parentElement!).getPropertyValue("--card-scale"),
+            );
+            return Math.round((parseFloat(getComputedStyle(name).fontSize) / scale) * 10) / 10;
+          }),
+      expected: GRID_NAME_SIZE,
     },
     {
       what: "margin around the grid (from the cells' pitch, whatever the cards' inset)",
@@ -281,7 +281,7 @@ describe("screen geometry against the design constants", () => {
     },
   ])("$what", async ({ viewport, details, measure, expected }) => {
     const { page, context } = await openApp(browser(), { viewport: viewport ?? PHONE });
-    if (details) await openDetails(page);
+    if (details) await openDetails(page, DETAILS_STONE.name);
     expect(await measure(page)).toEqual(expected);
     await context.close();
   });

@@ -17,6 +17,17 @@ async function openNotice(page: Page) {
   await dialog(page).waitFor();
 }
 
+/** The notice's entrance has played: fully shown, no transition or animation left running. */
+const entered = (page: Page) =>
+  page.waitForFunction(() => {
+    const container = document.querySelector(".MuiDialog-container");
+    return (
+      container !== null &&
+      getComputedStyle(container).opacity === "1" &&
+      document.getAnimations().every((a) => a.playState !== "running")
+    );
+  });
+
 async function expectClosedOnHome(page: Page) {
   await dialog(page).waitFor({ state: "detached" });
   await expect(page.getByRole("button", { name: "Information" }).isVisible()).resolves.toBe(true);
@@ -30,29 +41,34 @@ describe("the information notice", () => {
     await expect(dialog(page).getByText(String(english["0_1"])).isVisible()).resolves.toBe(true);
     await expect(dialog(page).locator(".notice-badge svg").count()).resolves.toBe(1);
     const ok = dialog(page).getByRole("button", { name: "Ok" });
-    await page.waitForTimeout(350);
+    await entered(page);
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     mkdirSync("test-results", { recursive: true });
     await page.screenshot({ path: "test-results/notice.png" });
 
-    // Record when the dialog starts leaving, relative to the tap.
+    // The page's clock is ours from here: the close is due 75 ms after the tap, not 74.
     const historyBefore = await page.evaluate(() => history.length);
-    const delay = await ok.evaluate(
-      (button) =>
-        new Promise<number>((done) => {
-          const tapped = performance.now();
-          const original = history.back.bind(history);
-          history.back = () => {
-            done(performance.now() - tapped);
-            original();
-          };
-          (button as HTMLButtonElement).click();
-          (button as HTMLButtonElement).click();
-        }),
-    );
-    expect(delay).toBeGreaterThanOrEqual(70);
-    expect(delay).toBeLessThan(200);
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await ok.evaluate((button) => {
+      const original = history.back.bind(history);
+      const page = window as unknown as { backs: number };
+      page.backs = 0;
+      history.back = () => {
+        page.backs++;
+        original();
+      };
+      (button as HTMLButtonElement).click();
+      (button as HTMLButtonElement).click();
+    });
+    const backs = () => page.evaluate(() => (window as unknown as { backs: number }).backs);
+    await page.clock.runFor(74);
+    expect(await backs()).toBe(0);
+    await page.clock.runFor(1);
+    expect(await backs()).toBe(1);
+    await page.clock.resume();
     await expectClosedOnHome(page);
+    expect(await backs()).toBe(1);
     // Two taps, one close: the home screen is still the page, history unchanged in length.
     expect(await page.evaluate(() => history.length)).toBe(historyBefore);
     expect(errors).toEqual([]);
@@ -65,7 +81,7 @@ describe("the information notice", () => {
   ])("closes on %s and leaves the home screen in place", async (_name, close) => {
     const { page } = await openApp(browser());
     await openNotice(page);
-    await page.waitForTimeout(350);
+    await entered(page);
     await close(page);
     await expectClosedOnHome(page);
     // Focus goes back to the button that opened it.
@@ -87,7 +103,7 @@ describe("the information notice", () => {
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
     await openNotice(page);
-    await page.waitForTimeout(400);
+    await entered(page);
     await page.keyboard.press("Escape");
     await expectClosedOnHome(page);
     const seen = await page.evaluate(

@@ -165,7 +165,7 @@ describe("the web app offline", () => {
     await page.getByRole("textbox", { name: "Filter" }).fill("zirc");
     const card = page.getByRole("button", { name: zircon, exact: true });
     await card.waitFor();
-    const cardPicture = card.getByRole("img", { name: zircon });
+    const cardPicture = card.locator("img");
     await expect
       .poll(() => cardPicture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);

@@ -1,14 +1,11 @@
 import type { HtmlTagDescriptor, Plugin } from "vite";
 
 /**
- * Start-up reads the content file before it runs the UI code, so the page itself asks for the
- * UI chunks (React and the home screen) and the first screen's font at once: they download and
- * parse while the content file is read, and `import()` then finds them ready. The screens that
- * load later (details, notice) are not preloaded here.
+ * The first screen's font is asked for by the page itself, so that it downloads while the entry
+ * script runs and the content file is read, rather than once the style sheet's rule first
+ * needs it. The first screen's code is the entry chunk, which the page loads anyway.
  */
 export function firstScreenPreload(options: {
-  /** Source files whose chunks (and everything they import) the first screen needs. */
-  readonly modules: readonly string[];
   /** Part of the file name of each font the first screen draws with. */
   readonly fonts: readonly string[];
 }): Plugin {
@@ -18,36 +15,8 @@ export function firstScreenPreload(options: {
     transformIndexHtml: {
       order: "post",
       handler(_html, context) {
-        const bundle = context.bundle;
-        const entry = context.chunk;
-        if (!bundle || !entry) return [];
-        const chunkOf = (file: string) => {
-          const output = bundle[file];
-          return output?.type === "chunk" ? output : undefined;
-        };
-        // What the entry imports statically is preloaded by Vite already.
-        const present = new Set<string>();
-        const collect = (file: string, into: Set<string>) => {
-          if (into.has(file)) return;
-          into.add(file);
-          for (const imported of chunkOf(file)?.imports ?? []) collect(imported, into);
-        };
-        collect(entry.fileName, present);
-        const wanted = new Set<string>();
-        for (const output of Object.values(bundle)) {
-          if (output.type !== "chunk" || !output.facadeModuleId) continue;
-          const id = output.facadeModuleId;
-          if (options.modules.some((module) => id.endsWith(module)))
-            collect(output.fileName, wanted);
-        }
-        const tags: HtmlTagDescriptor[] = [...wanted]
-          .filter((file) => !present.has(file))
-          .map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
-            injectTo: "head",
-          }));
-        for (const output of Object.values(bundle)) {
+        const tags: HtmlTagDescriptor[] = [];
+        for (const output of Object.values(context.bundle ?? {})) {
           if (output.type !== "asset" || !options.fonts.some((f) => output.fileName.includes(f))) {
             continue;
           }

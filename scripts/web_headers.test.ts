@@ -29,8 +29,8 @@ describe("web headers", () => {
     expect(CONTENT_SECURITY_POLICY_META).not.toContain("frame-ancestors");
   });
 
-  it("are the ones the README's table for web hosts gives", () => {
-    const readme = readFileSync("README.md", "utf8");
+  it("are the ones the table for web hosts in docs/web_app.md gives", () => {
+    const readme = readFileSync("docs/web_app.md", "utf8");
     const rows = [...readme.matchAll(/^\| `([\w-]+)` +\|[^|]*\| `([^`]+)` +\|$/gm)].map(
       ([, name, value]) => [name, value],
     );

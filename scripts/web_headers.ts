@@ -2,7 +2,7 @@ import type { Plugin } from "vite";
 
 /**
  * The HTTP headers the web build is meant to be served with, in one place: `npm start` (vite
- * preview) sends them, the build writes the policy into index.html, and the README's table for
+ * preview) sends them, the build writes the policy into index.html, and docs/web_app.md's table for
  * web hosts quotes them (a unit test keeps the table in step).
  */
 

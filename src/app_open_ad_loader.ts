@@ -3,6 +3,7 @@ import {
   PORTRAIT_ORIENTATION,
   type AdsClient,
   type AppOpenAd,
+  type BuildSettings,
   type LoadAdError,
 } from "./platform/ads/ads_client.ts";
 import type { DebugLog } from "./platform/debug_log.ts";
@@ -13,16 +14,14 @@ export interface AdUnits {
   readonly ios: { readonly first: string; readonly second: string };
 }
 
-export type AdUnitEnv = Readonly<Record<string, string | boolean | undefined>>;
-
-function setting(env: AdUnitEnv, name: string): string {
+function setting(env: BuildSettings, name: string): string {
   const value = env[name];
   // A missing unit is not fatal: the ads SDK reports every load with it as failed.
   return typeof value === "string" ? value.trim() : "";
 }
 
 /** Reads the unit settings; the committed .env holds the ads service's public test units. */
-export function appOpenAdUnits(env: AdUnitEnv): AdUnits {
+export function appOpenAdUnits(env: BuildSettings): AdUnits {
   return {
     android: {
       first: setting(env, "VITE_ADMOB_ANDROID_APP_OPEN_UNIT_1"),
@@ -53,7 +52,7 @@ export function retryDelayMs(failures: number): number {
   return Math.min(FIRST_BACKOFF_MS * 2 ** doublings, MAX_BACKOFF_MS);
 }
 
-export function chooseAdUnit(units: AdUnits, android: boolean, failures: number): string {
+function chooseAdUnit(units: AdUnits, android: boolean, failures: number): string {
   const system = android ? units.android : units.ios;
   return failures >= SECOND_UNIT_AFTER_FAILURES ? system.second : system.first;
 }

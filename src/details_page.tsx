@@ -1,51 +1,52 @@
-import AppBar from "@mui/material/AppBar";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
 import Card from "@mui/material/Card";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { sharedTag } from "./models/gemstone.ts";
-import { INITIAL_FOCUS_ATTRIBUTE, useNavigator } from "./platform/navigation.tsx";
-import { FLIGHT_TARGET_ATTRIBUTE } from "./platform/shared_element.ts";
-import { MaterialTheme } from "./theme.tsx";
 import {
   CARD_RADIUS,
   DETAILS_CARD_ELEVATION,
   DETAILS_PICTURE_SIZE,
   DETAILS_TEXT_SIZE,
-} from "./ui_constants.ts";
+} from "./design/tokens.ts";
+import { MaterialTheme } from "./material/theme.tsx";
+import { sharedTag } from "./models/gemstone.ts";
+import { INITIAL_FOCUS_ATTRIBUTE, type Navigator } from "./shell/navigation.ts";
+import { FLIGHT_TARGET_ATTRIBUTE } from "./shell/shared_element.ts";
 
 export interface DetailsPageProps {
   readonly title: string;
   readonly description: string;
   readonly imageName: string;
   readonly id: number;
+  /** The stack the screen lies on; its Back control pops it. */
+  readonly navigator: Navigator;
 }
 
-/** One stone on a screen of its own; everything it shows is handed in by the home screen. */
-export function DetailsPage({ title, description, imageName, id }: DetailsPageProps) {
-  const navigator = useNavigator();
+/**
+ * One stone on a screen of its own; everything it shows is handed in by the home screen. Its
+ * title bar is the home screen's, in the same plain elements and style sheet, so the two bars
+ * look and answer alike; the card below is Material's.
+ */
+export function DetailsPage({ title, description, imageName, id, navigator }: DetailsPageProps) {
   return (
     <MaterialTheme>
-      <AppBar position="static" elevation={4} className="app-bar">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
+      <header className="app-bar">
+        <div className="toolbar">
+          <button
+            type="button"
+            className="icon-button icon-button--start back-button"
             aria-label="Back"
             title="Back"
             lang="en"
             onClick={() => navigator.pop()}
-            sx={{ mr: 2 }}
             {...{ [INITIAL_FOCUS_ATTRIBUTE]: "" }}
           >
             <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+          </button>
+          <h1 className="toolbar-title">{title}</h1>
+        </div>
+      </header>
       <main className="gradient-body details-body">
         {/* Focusable, so a description longer than the screen can be scrolled by keyboard. */}
         <div
@@ -81,4 +82,15 @@ export function DetailsPage({ title, description, imageName, id }: DetailsPagePr
       </main>
     </MaterialTheme>
   );
+}
+
+/**
+ * Builds the details screen into the screen element the stack has pushed and returns what takes
+ * it down. The render is synchronous: the flight looks for the screen's card right after this
+ * returns, to take its snapshot.
+ */
+export function renderDetailsPage(screen: HTMLElement, props: DetailsPageProps): () => void {
+  const root = createRoot(screen);
+  flushSync(() => root.render(<DetailsPage {...props} />));
+  return () => root.unmount();
 }

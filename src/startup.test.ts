@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { AdsClient } from "./platform/ads/ads_client.ts";
 import type { Platform } from "./platform/platform.ts";
-import { loadMyApp, main } from "./startup.ts";
+import { MyApp } from "./my_app.ts";
+import { main } from "./startup.ts";
 import { contentFixture, fakeAssetStore, fakeLocale } from "./test_utils/fakes.ts";
 import { gemstoneList, localizedData } from "./utils/global.ts";
 
@@ -29,7 +30,7 @@ function fakePlatform(files: Record<string, string>) {
       calls.push(`lockPortrait content=${localizedData !== undefined} list=${gemstoneList.length}`);
       return Promise.reject(new Error("no orientation API"));
     },
-    runApp: (load) => void calls.push(`runApp ${load === loadMyApp ? "MyApp" : "?"}`),
+    runApp: (root) => void calls.push(`runApp ${root instanceof MyApp ? "MyApp" : "?"}`),
     schedule: (work, delay) => {
       calls.push(`schedule ${delay}`);
       scheduled.push(work);
@@ -62,24 +63,35 @@ describe("start-up", () => {
   });
 
   it.each([
-    { name: "no English file", files: {} as Record<string, string> },
-    { name: "text that is not JSON", files: { "assets/json/en.json": "{" } },
-    { name: "a JSON array", files: { "assets/json/en.json": "[]" } },
+    {
+      name: "no English file",
+      files: {} as Record<string, string>,
+      error: new Error("No asset assets/json/en.json"),
+    },
+    { name: "text that is not JSON", files: { "assets/json/en.json": "{" }, error: SyntaxError },
+    {
+      name: "a JSON array",
+      files: { "assets/json/en.json": "[]" },
+      error: new TypeError('The content file for "en" does not hold a JSON object'),
+    },
     {
       name: "a name holding a number",
       files: { "assets/json/en.json": JSON.stringify(contentFixture({ "3_1": 3 })) },
+      error: new TypeError('Content key "3_1" must hold a text or null, but holds a number'),
     },
     {
       name: "a missing name",
       files: { "assets/json/en.json": JSON.stringify(contentFixture({ "3_1": undefined })) },
+      error: new TypeError("Gemstone 3 has no name"),
     },
     {
       name: "a missing description",
       files: { "assets/json/en.json": JSON.stringify(contentFixture({ "3_2": undefined })) },
+      error: new TypeError('Content key "3_2" must hold a text, but holds nothing'),
     },
-  ])("stops before any screen, lock or ad on $name", async ({ files }) => {
+  ])("stops before any screen, lock or ad on $name", async ({ files, error }) => {
     const { platform, calls } = fakePlatform(files);
-    await expect(main(platform)).rejects.toThrow();
+    await expect(main(platform)).rejects.toThrow(error);
     expect(calls.some((c) => /^(lockPortrait|runApp|schedule|ads\.load)/.test(c))).toBe(false);
   });
 });

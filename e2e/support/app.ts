@@ -138,3 +138,18 @@ export async function fillFilter(page: Page, query: string): Promise<void> {
     small(query),
   );
 }
+
+/** A `#rrggbb` colour as getComputedStyle writes it. */
+export function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** Taps the card of `name` and waits until its details screen stands still. */
+export async function openDetails(page: Page, name: string): Promise<void> {
+  await page.getByRole("button", { name, exact: true }).click();
+  await page.getByRole("button", { name: "Back" }).waitFor();
+  await page.waitForFunction(
+    () => !document.documentElement.dataset.flight && document.getAnimations().length === 0,
+  );
+}

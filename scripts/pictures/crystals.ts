@@ -1,7 +1,6 @@
 // Rough crystals as small 3D solids: rotated, back-face culled and shaded by one light.
 
 import type { DrawContext } from "./facets.ts";
-import { glint } from "./facets.ts";
 import { type Point, between, darken, lighten, mix, polygon, ramp } from "./svg.ts";
 
 type Vec = [number, number, number];
@@ -290,9 +289,4 @@ export function renderSolid(
     }
   });
   return back + front;
-}
-
-/** Convenience for the glint at the brightest corner of a crystal. */
-export function crystalGlint(p: Point, r: number): string {
-  return glint(p, r);
 }

@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp, { type OverlayOptions, type Sharp } from "sharp";
+import { CARD_COLOR as CARD_COLOUR } from "../../src/design/tokens.ts";
 import { PICTURE_RENDITION_SIZES, renditionPath } from "../../src/picture_renditions.ts";
 import { PICTURE_SIZE, stoneSvg } from "./draw.ts";
 import { MAX_PICTURE_BYTES, MAX_TOTAL_BYTES } from "./limits.ts";
@@ -18,7 +19,6 @@ const CONTENT = join(ROOT, "public", "assets", "json", "en.json");
 const SHEET = join(ROOT, "docs", "contact_sheet.webp");
 
 const TARGET_PICTURE_BYTES = 27 * 1024;
-const CARD_COLOUR = "#FFF8E1";
 
 const RENDITION_QUALITY = 80;
 

@@ -6,22 +6,25 @@ import { platformLocaleName } from "./locale.ts";
 import { lockPortrait } from "./orientation.ts";
 import { isAndroid } from "./os.ts";
 import type { Platform } from "./platform.ts";
-import { handleSystemBack } from "./system_back.ts";
 
 /**
- * The real device (or browser) behind start-up. Nothing here loads React: the UI code is a chunk
- * of its own that the page preloads while the content file is read, and that `runApp` imports.
+ * The real device (or browser) behind start-up. `onBackKey` is what the Android back key does:
+ * the navigation stack's answer, which start-up's caller wires in; `background` turns the first
+ * frame into the moment downloads that nothing on screen waits for may start.
  */
-export function createAppPlatform(): Platform {
+export function createAppPlatform(
+  onBackKey: (leaveApp: () => void) => void,
+  background: (firstFrame: Promise<void>) => Promise<void> = (firstFrame) => firstFrame,
+): Platform {
   let markDrawn = () => {};
   const rootDrawn = new Promise<void>((drawn) => (markDrawn = drawn));
   return {
-    // Capacitor's bridge comes with the page and React binds when the root view runs; what is
-    // left is the Android back key, which walks the navigation stack.
+    // Capacitor's bridge comes with the page; what is left is the Android back key, which walks
+    // the navigation stack.
     initBinding: () => {
-      installBackKey(() => handleSystemBack(() => void exitApp()));
+      installBackKey(() => onBackKey(() => void exitApp()));
     },
-    ads: createAppAdsClient(),
+    ads: createAppAdsClient(background(rootDrawn)),
     assets: createWebAssetStore(),
     localeName: platformLocaleName,
     log: consoleDebugLog,
@@ -30,14 +33,15 @@ export function createAppPlatform(): Platform {
     },
     isAndroid,
     lockPortrait,
-    runApp: (loadRoot) => {
-      // A UI chunk that fails to load goes to the platform's error report, like any start-up fault.
-      void Promise.all([import("./root_view.tsx"), loadRoot()])
-        .then(([view, Root]) => view.runRootView(Root))
-        .then(markDrawn);
+    runApp: (root) => {
+      const container = document.getElementById("root");
+      if (!container) throw new Error("The page has no #root element");
+      root.attach(container);
+      // The frame that first shows the root is drawn after this task; one more task after it.
+      requestAnimationFrame(() => setTimeout(markDrawn, 0));
     },
-    // A bare timer can fire before React has even rendered the root (the UI code may still be
-    // loading), so delayed work also waits for the root's first frame, as the ad loader relies on.
+    // Delayed work waits for the root's first frame, as the ad loader relies on: a bare timer
+    // could fire before the browser has drawn it.
     schedule: (work, delayMs) => {
       void rootDrawn.then(() => setTimeout(work, delayMs));
     },

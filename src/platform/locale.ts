@@ -5,7 +5,7 @@ import { Device } from "@capacitor/device";
 export type LocaleSource = () => Promise<string>;
 
 /** BCP 47 tags use hyphens; the app's content lookup expects the underscore form. */
-export function toUnderscoreLocale(tag: string): string {
+function toUnderscoreLocale(tag: string): string {
   return tag.replaceAll("-", "_");
 }
 

@@ -1,11 +1,12 @@
-import type { ComponentType } from "react";
 import type { AdsClient } from "./ads/ads_client.ts";
 import type { AssetStore } from "./asset_store.ts";
 import type { DebugLog } from "./debug_log.ts";
 import type { LocaleSource } from "./locale.ts";
 
-/** Loads the root view's component; the UI code comes in a chunk of its own. */
-export type RootLoader = () => Promise<ComponentType>;
+/** The app's root view: builds its whole frame into the page's root element. */
+export interface RootView {
+  attach(container: HTMLElement): void;
+}
 
 /** Everything start-up needs from the device, so that tests can hand in fakes. */
 export interface Platform {
@@ -19,8 +20,11 @@ export interface Platform {
   contentLanguage(code: string): void;
   isAndroid(): boolean;
   lockPortrait(): Promise<void>;
-  /** Hands the root view over; it is attached and drawn later. Returns at once. */
-  runApp(loadRoot: RootLoader): void;
+  /**
+   * Attaches the root view now, in the caller's task, and schedules its first frame. Returns
+   * once it is attached; the frame is drawn after the task ends.
+   */
+  runApp(root: RootView): void;
   /** Runs work on a later turn of the event loop, after a delay (0 for "next turn"). */
   schedule(work: () => void, delayMs: number): void;
   /** Settles once the root view's first frame has been drawn. */

@@ -11,7 +11,7 @@ export interface TaskDescriptionPlugin {
 }
 
 /** In a browser the tab's title and the theme colour play the part of the task description. */
-export function describeDocument(doc: Document, { label, color }: TaskDescriptionOptions): void {
+function describeDocument(doc: Document, { label, color }: TaskDescriptionOptions): void {
   doc.title = label;
   doc.querySelector('meta[name="theme-color"]')?.setAttribute("content", color);
 }

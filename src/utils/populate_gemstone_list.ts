@@ -5,7 +5,7 @@ import { readOptionalText, readText } from "./read_content.ts";
 export const CATALOGUE_SIZE = 84;
 
 /** Orders by UTF-16 code units, as the catalogue is shown: no collation, no case folding. */
-export function compareByName(a: Gemstone, b: Gemstone): number {
+function compareByName(a: Gemstone, b: Gemstone): number {
   const x = requireName(a);
   const y = requireName(b);
   return x < y ? -1 : x > y ? 1 : 0;

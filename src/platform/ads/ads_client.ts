@@ -1,5 +1,8 @@
 /** The advertising client as the app sees it, whatever sits behind it on each platform. */
 
+/** The build's settings (Vite's import.meta.env): where the ad units and the web ads switch live. */
+export type BuildSettings = Readonly<Record<string, string | boolean | undefined>>;
+
 /** The advertising client's code for portrait. */
 export const PORTRAIT_ORIENTATION = 1;
 

@@ -50,7 +50,7 @@ declare global {
   }
 }
 
-export const UNSCRIPTED: StandInScript = {
+const UNSCRIPTED: StandInScript = {
   outcomes: ["load"],
   delayMs: 800,
   consent: "not required",

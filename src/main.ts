@@ -1,19 +1,20 @@
 import "./fonts.css";
-import "./index.css";
+import "./design/app.css";
 import { createAppPlatform } from "./platform/app_platform.ts";
 import { registerOfflineSupport } from "./platform/offline.ts";
 import { hideSplashScreen, hideSplashScreenOnUncaughtError } from "./platform/splash.ts";
+import { afterFirstScreen, whenIdle } from "./shell/idle.ts";
+import { handleSystemBack } from "./shell/system_back.ts";
 import { main } from "./startup.ts";
-import { afterPicturesLoaded, whenIdle } from "./platform/idle.ts";
 
-const platform = createAppPlatform();
+const platform = createAppPlatform(handleSystemBack, afterFirstScreen);
 // The native splash stays until the home screen's first frame, the moment the ad loader waits
 // for too; a start-up that fails takes it away as well, leaving the empty app behind it.
 hideSplashScreenOnUncaughtError();
-void platform.firstFrame().then(() => {
-  void hideSplashScreen();
-  // The service worker's precache download waits until the first screen's pictures are in.
-  afterPicturesLoaded(() => whenIdle(() => void registerOfflineSupport()));
-});
+void platform.firstFrame().then(() => void hideSplashScreen());
+// The service worker's precache download waits until the first screen's pictures are in.
+void afterFirstScreen(platform.firstFrame()).then(() =>
+  whenIdle(() => void registerOfflineSupport()),
+);
 // Left unhandled on purpose: a start-up failure goes to the platform's error report.
 void main(platform);

@@ -1,5 +1,4 @@
 let context: CanvasRenderingContext2D | null | undefined;
-let family: { readonly lang: string; readonly value: string } | undefined;
 let contextFont = "";
 const cache = new Map<string, number>();
 
@@ -30,19 +29,4 @@ export function measureTextWidth(text: string, font: string): number | null {
 export function forgetTextMeasurements(): void {
   cache.clear();
   contextFont = "";
-}
-
-/**
- * The page's font stack as the style sheet resolves it for the document's language; a canvas
- * takes no CSS variables, so it is read from the computed style (again if the language changes).
- */
-export function appFontFamily(): string {
-  const lang = document.documentElement.lang;
-  if (family?.lang !== lang) {
-    const value = getComputedStyle(document.documentElement)
-      .getPropertyValue("--app-font-family")
-      .trim();
-    family = { lang, value: value || '"Balsamiq", sans-serif' };
-  }
-  return family.value;
 }

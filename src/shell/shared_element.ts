@@ -1,4 +1,5 @@
-import type { PageTransition } from "./navigation.tsx";
+import { prefersReducedMotion } from "./motion.ts";
+import type { PageTransition } from "./navigation.ts";
 
 /** Marks the element on the lower screen that a flight starts from and returns to. */
 export const FLIGHT_SOURCE_ATTRIBUTE = "data-flight-tag";
@@ -19,10 +20,6 @@ interface Flight {
 
 // One flight at a time: a newer one (Back during an opening) ends the running one first.
 let current: Flight | null = null;
-
-function prefersReducedMotion(): boolean {
-  return window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
-}
 
 function canAnimate(doc: Document): boolean {
   return typeof doc.documentElement.animate === "function";
@@ -125,12 +122,14 @@ function fly(
     ),
   ];
 
+  const view = doc.defaultView;
   return new Promise<void>((settle) => {
     let ended = false;
     const flight: Flight = {
       finish() {
         if (ended) return;
         ended = true;
+        view?.removeEventListener("resize", finish);
         for (const animation of animations) animation.cancel();
         layer.remove();
         for (const element of hidden) element.style.visibility = "";
@@ -141,8 +140,11 @@ function fly(
         settle();
       },
     };
-    current = flight;
     const finish = () => flight.finish();
+    current = flight;
+    // The two boxes were taken before a turn or a resize moved the cards: the flight would land
+    // where a card no longer is. It ends at once instead, both cards shown in their new places.
+    view?.addEventListener("resize", finish);
     void Promise.all(animations.map((a) => a.finished)).then(finish, finish);
   });
 }

@@ -1,32 +1,28 @@
 import { cloneElement, useRef, type CSSProperties, type ReactElement, type Ref } from "react";
+import { createRoot } from "react-dom/client";
 import { Transition, type TransitionStatus } from "react-transition-group";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import { green, red } from "@mui/material/colors";
 import MedicalInformationIcon from "@mui/icons-material/MedicalInformation";
 import { useForkRef } from "@mui/material/utils";
-import type { ModalRoute, Navigator } from "./platform/navigation.tsx";
-import { privacyOptionsEntry } from "./platform/privacy_options.ts";
+import { COLORS, NOTICE_RADIUS, NOTICE_SYMBOL_SIZE } from "../design/tokens.ts";
+import { privacyOptionsEntry } from "../platform/privacy_options.ts";
+import { prefersReducedMotion } from "../shell/motion.ts";
+import type { ModalRoute, Navigator } from "../shell/navigation.ts";
+import { readOptionalText } from "../utils/read_content.ts";
 import { MaterialTheme } from "./theme.tsx";
-import { CARD_COLOR } from "./ui_constants.ts";
-import { readOptionalText } from "./utils/read_content.ts";
 
-export const NOTICE_ANIMATION_MS = 300;
-export const OK_CLOSE_DELAY_MS = 75;
+const NOTICE_ANIMATION_MS = 300;
+const OK_CLOSE_DELAY_MS = 75;
 const OK_PRESS_IN_MS = 150;
 const OK_PRESS_OUT_MS = 100;
 const BADGE_SIZE = 112;
-const SYMBOL_SIZE = 80;
 // The opening runs on the standard ease curve; closing plays it backwards in time.
 const EASE = "cubic-bezier(0.25, 0.1, 0.25, 1)";
 const EASE_REVERSED = "cubic-bezier(0.75, 0, 0.75, 0.9)";
-
-function prefersReducedMotion(): boolean {
-  return window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
-}
 
 interface ScaleFadeProps {
   in?: boolean;
@@ -93,6 +89,8 @@ function ScaleFade({
 
 interface NoticeProps {
   readonly route: ModalRoute;
+  /** False once the route has been popped: the dialog then plays its exit. */
+  readonly isOpen: boolean;
   readonly title: string | null;
   readonly text: string | null;
   readonly onOk: () => void;
@@ -100,7 +98,7 @@ interface NoticeProps {
   readonly onPrivacyOptions?: (() => void) | null;
 }
 
-function InformationNotice({ route, title, text, onOk, onPrivacyOptions }: NoticeProps) {
+function InformationNotice({ route, isOpen, title, text, onOk, onPrivacyOptions }: NoticeProps) {
   const closing = useRef(false);
   const close = () => {
     if (closing.current) return;
@@ -130,7 +128,7 @@ function InformationNotice({ route, title, text, onOk, onPrivacyOptions }: Notic
 
   return (
     <Dialog
-      open={route.isOpen}
+      open={isOpen}
       onClose={close}
       scroll="paper"
       aria-labelledby={title !== null ? "notice-title" : undefined}
@@ -140,13 +138,13 @@ function InformationNotice({ route, title, text, onOk, onPrivacyOptions }: Notic
       slotProps={{
         transition: { onExited: () => route.onExited() },
         backdrop: {
-          sx: { backgroundColor: "rgba(0, 0, 0, 0.54)" },
+          sx: { backgroundColor: COLORS.backdrop },
           transitionDuration: prefersReducedMotion() ? 0 : NOTICE_ANIMATION_MS,
         },
         paper: {
           sx: {
-            backgroundColor: CARD_COLOR,
-            borderRadius: "16px",
+            backgroundColor: COLORS.card,
+            borderRadius: `${NOTICE_RADIUS}px`,
             overflow: "visible",
             mt: `${BADGE_SIZE / 2 + 16}px`,
             pt: `${BADGE_SIZE / 2}px`,
@@ -162,7 +160,7 @@ function InformationNotice({ route, title, text, onOk, onPrivacyOptions }: Notic
         aria-hidden="true"
         style={{ width: BADGE_SIZE, height: BADGE_SIZE, top: -BADGE_SIZE / 2 }}
       >
-        <MedicalInformationIcon sx={{ fontSize: SYMBOL_SIZE, color: red[500] }} />
+        <MedicalInformationIcon sx={{ fontSize: NOTICE_SYMBOL_SIZE, color: COLORS.alert }} />
       </div>
       {title !== null && (
         <DialogTitle id="notice-title" sx={{ textAlign: "center", pb: 1 }}>
@@ -193,12 +191,12 @@ function InformationNotice({ route, title, text, onOk, onPrivacyOptions }: Notic
           sx={{
             borderRadius: 999,
             // Dark enough for white bold text to stay readable.
-            backgroundColor: green[700],
-            color: "#ffffff",
+            backgroundColor: COLORS.confirm,
+            color: COLORS.onPrimary,
             fontWeight: 700,
             textTransform: "none",
             fontSize: 19,
-            "&:hover": { backgroundColor: green[800] },
+            "&:hover": { backgroundColor: COLORS.confirmHover },
           }}
         >
           Ok
@@ -216,15 +214,22 @@ export function showInformationNotice(context: Navigator): void {
   const title = readOptionalText("0_0");
   const text = readOptionalText("0_1");
   const onPrivacyOptions = privacyOptionsEntry();
-  context.showModal((route) => (
-    <MaterialTheme>
-      <InformationNotice
-        route={route}
-        title={title}
-        text={text}
-        onOk={() => {}}
-        onPrivacyOptions={onPrivacyOptions}
-      />
-    </MaterialTheme>
-  ));
+  context.showModal((layer, route) => {
+    const root = createRoot(layer);
+    const render = (isOpen: boolean) =>
+      root.render(
+        <MaterialTheme>
+          <InformationNotice
+            route={route}
+            isOpen={isOpen}
+            title={title}
+            text={text}
+            onOk={() => {}}
+            onPrivacyOptions={onPrivacyOptions}
+          />
+        </MaterialTheme>,
+      );
+    render(true);
+    return { close: () => render(false), dispose: () => root.unmount() };
+  });
 }

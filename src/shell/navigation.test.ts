@@ -1,58 +1,65 @@
-import { useEffect } from "react";
-import { act, render, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { screen, waitFor } from "@testing-library/dom";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   NavigatorHost,
-  useNavigator,
   type ModalRoute,
-  type Navigator,
+  type PageBuilder,
   type PageTransition,
-} from "./navigation.tsx";
+} from "./navigation.ts";
 import { handleSystemBack } from "./system_back.ts";
 
-const captured: { navigator?: Navigator } = {};
-function Home() {
-  const found = useNavigator();
-  useEffect(() => {
-    captured.navigator = found;
-  });
-  return <p>home</p>;
-}
-
-function Modal({ route }: { route: ModalRoute }) {
-  if (!route.isOpen) queueMicrotask(() => route.onExited());
-  return route.isOpen ? <p>modal</p> : null;
-}
+let stack: NavigatorHost | null = null;
 
 function setUp() {
   // Earlier tests leave history entries behind; the stack starts at the home entry.
   window.history.replaceState(null, "");
-  render(<NavigatorHost home={<Home />} />);
-  if (!captured.navigator) throw new Error("The home screen did not mount");
-  return { leave: vi.fn(), navigator: captured.navigator };
+  stack = new NavigatorHost();
+  document.body.append(stack.element);
+  stack.homeScreen.append(Object.assign(document.createElement("p"), { textContent: "home" }));
+  return { leave: vi.fn(), navigator: stack };
+}
+
+afterEach(() => {
+  stack?.dispose();
+  stack?.element.remove();
+  stack = null;
+});
+
+/** A page that shows one paragraph, and counts how often it was taken down. */
+function page(text: string, taken = { down: 0 }): PageBuilder {
+  return (screenElement) => {
+    screenElement.append(Object.assign(document.createElement("p"), { textContent: text }));
+    return () => void taken.down++;
+  };
+}
+
+/** A dialog that exits at once when popped. */
+function modal(captured: { route?: ModalRoute } = {}) {
+  return (layer: HTMLElement, route: ModalRoute) => {
+    captured.route = route;
+    layer.append(Object.assign(document.createElement("p"), { textContent: "modal" }));
+    return { close: () => queueMicrotask(() => route.onExited()), dispose: () => {} };
+  };
 }
 
 describe("navigation stack", () => {
   it("lets the back key close a modal, then the page, then leave the app", async () => {
     const { leave, navigator } = setUp();
-    act(() => void navigator.push(<p>details</p>));
-    let route: ModalRoute | undefined;
-    act(() =>
-      navigator.showModal((r) => {
-        route = r;
-        return <Modal route={r} />;
-      }),
-    );
+    const taken = { down: 0 };
+    navigator.push(page("details", taken));
+    const captured: { route?: ModalRoute } = {};
+    navigator.showModal(modal(captured));
     expect(screen.getByText("modal")).toBeInTheDocument();
 
     handleSystemBack(leave);
     await waitFor(() => expect(screen.queryByText("modal")).toBeNull());
     expect(screen.getByText("details")).toBeInTheDocument();
     // A late second close request of the same dialog must not pop the page beneath it.
-    route?.dismiss();
+    captured.route?.dismiss();
 
     handleSystemBack(leave);
     await waitFor(() => expect(screen.queryByText("details")).toBeNull());
+    expect(taken.down).toBe(1);
     expect(screen.getByText("home")).toBeInTheDocument();
     expect(leave).not.toHaveBeenCalled();
 
@@ -67,16 +74,32 @@ describe("navigation stack", () => {
       open: (commit) => new Promise(() => void (commitFirst = commit)),
       close: async (commit) => commit(),
     };
-    expect(navigator.push(<p>one</p>, slow)).toBe(true);
-    expect(navigator.push(<p>two</p>)).toBe(false);
-    act(() => commitFirst());
+    expect(navigator.push(page("one"), slow)).toBe(true);
+    expect(navigator.push(page("two"))).toBe(false);
+    commitFirst();
     expect(screen.getByText("one")).toBeInTheDocument();
     expect(screen.queryByText("two")).toBeNull();
   });
 
-  it("keeps the home screen mounted, and out of reach, under a pushed page", () => {
+  it.each([
+    [
+      "throws",
+      (): Promise<void> => {
+        throw new Error("no flight");
+      },
+    ],
+    ["rejects before committing", () => Promise.reject(new Error("no flight"))],
+    ["ends without committing", () => Promise.resolve()],
+  ])("takes the next push after a transition that %s", async (_what, open) => {
     const { navigator } = setUp();
-    act(() => void navigator.push(<p>details</p>));
+    expect(navigator.push(page("broken"), { open, close: async (commit) => commit() })).toBe(true);
+    await waitFor(() => expect(navigator.push(page("next"))).toBe(true));
+    expect(screen.getByText("next")).toBeInTheDocument();
+  });
+
+  it("keeps the home screen in the page, and out of reach, under a pushed page", () => {
+    const { navigator } = setUp();
+    navigator.push(page("details"));
     const home = screen.getByText("home").closest(".screen");
     expect(home).toHaveAttribute("inert");
     expect(home).toHaveAttribute("aria-hidden", "true");
@@ -84,8 +107,8 @@ describe("navigation stack", () => {
 
   it("answers Back requests made before the first one lands once", async () => {
     const { leave, navigator } = setUp();
-    act(() => void navigator.push(<p>details</p>));
-    act(() => navigator.showModal((r) => <Modal route={r} />));
+    navigator.push(page("details"));
+    navigator.showModal(modal());
     const back = vi.spyOn(window.history, "back");
     // The notice's own close and the system's Back at the same moment.
     navigator.pop();
@@ -114,15 +137,20 @@ describe("navigation stack", () => {
     const opener = document.createElement("button");
     document.body.append(opener);
     opener.focus();
-    act(() => void navigator.push(<button data-initial-focus="">Back</button>, flight));
-    expect(screen.getByText("Back")).toHaveFocus();
+    navigator.push((screenElement) => {
+      const back = Object.assign(document.createElement("button"), { textContent: "Back" });
+      back.setAttribute("data-initial-focus", "");
+      screenElement.append(back);
+      return () => {};
+    }, flight);
+    await waitFor(() => expect(screen.getByText("Back")).toHaveFocus());
 
-    act(() => navigator.pop());
+    navigator.pop();
     await waitFor(() => expect(screen.queryByText("Back")).toBeNull());
     const home = screen.getByText("home").closest(".screen");
     expect(home).toHaveAttribute("inert");
-    await act(async () => land());
-    expect(home).not.toHaveAttribute("inert");
+    land();
+    await waitFor(() => expect(home).not.toHaveAttribute("inert"));
     expect(opener).toHaveFocus();
     opener.remove();
   });

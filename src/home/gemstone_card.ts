@@ -1,0 +1,142 @@
+import {
+  CARD_MARGIN,
+  CARD_RADIUS,
+  GRID_NAME_LINE_HEIGHT,
+  GRID_NAME_MARGIN,
+  GRID_NAME_SIZE,
+  GRID_PICTURE_MARGIN,
+  GRID_PICTURE_SIZE,
+} from "../design/tokens.ts";
+import { sharedTag, requireName, type Gemstone } from "../models/gemstone.ts";
+import { pictureSrcSet } from "../picture_renditions.ts";
+import { FLIGHT_SOURCE_ATTRIBUTE } from "../shell/shared_element.ts";
+import { fitScaleRounded, type Rect, type Size } from "../utils/fit_box.ts";
+import { measureTextWidth } from "./text_measure.ts";
+
+const PICTURE_BOX = GRID_PICTURE_SIZE + 2 * GRID_PICTURE_MARGIN;
+const NAME_LINE = GRID_NAME_SIZE * GRID_NAME_LINE_HEIGHT;
+
+/** Shown while a rebound card's new picture is on its way, so the old stone's never shows. */
+const PICTURE_PENDING_CLASS = "card-picture--pending";
+
+/** The column's natural size, the picture above the name on one line, and the name's line. */
+function columnLayout(name: string, font: string): { column: Size; line: Rect } {
+  const textWidth = Math.ceil(measureTextWidth(name, font) ?? name.length * GRID_NAME_SIZE * 0.55);
+  const width = Math.max(PICTURE_BOX, textWidth + 2 * GRID_NAME_MARGIN);
+  return {
+    column: { width, height: PICTURE_BOX + NAME_LINE + 2 * GRID_NAME_MARGIN },
+    line: {
+      x: (width - textWidth) / 2,
+      y: PICTURE_BOX + GRID_NAME_MARGIN,
+      width: textWidth,
+      height: NAME_LINE,
+    },
+  };
+}
+
+/** Measures names ahead of time, so that cards shown later by the filter bind faster. */
+export function measureCardNames(names: Iterable<string>, font: string): void {
+  for (const name of names) columnLayout(name, font);
+}
+
+/** Where a card sits in the grid, in CSS pixels: its cell's corner and side. */
+export interface CardPlace {
+  readonly x: number;
+  readonly y: number;
+  readonly cell: number;
+}
+
+/**
+ * A picture card of the grid; the card itself flies to the details screen. The grid keeps a
+ * small pool of them and rebinds one to another stone rather than building a new one; each
+ * binding writes only what has changed. The look is in the style sheet.
+ */
+export class GemstoneCard {
+  readonly element: HTMLDivElement;
+  readonly nameElement: HTMLSpanElement;
+  private readonly button: HTMLButtonElement;
+  private readonly column: HTMLSpanElement;
+  private readonly picture: HTMLImageElement;
+  private stone: Gemstone | null = null;
+  /** The grid position the card stands for, which a tap opens. */
+  index = -1;
+  private place = "";
+  private layout = "";
+
+  constructor(doc: Document = document) {
+    this.element = doc.createElement("div");
+    this.element.className = "gem-card";
+    this.button = doc.createElement("button");
+    this.button.type = "button";
+    this.button.className = "gem-card-button";
+    this.column = doc.createElement("span");
+    this.column.className = "card-column";
+    this.picture = doc.createElement("img");
+    this.picture.className = "card-picture";
+    // The button carries the stone's name; the picture adds nothing to it.
+    this.picture.alt = "";
+    this.picture.width = GRID_PICTURE_SIZE;
+    this.picture.height = GRID_PICTURE_SIZE;
+    this.picture.draggable = false;
+    this.nameElement = doc.createElement("span");
+    this.nameElement.className = "card-name";
+    this.column.append(this.picture, this.nameElement);
+    this.button.append(this.column);
+    this.element.append(this.button);
+  }
+
+  get gemstone(): Gemstone | null {
+    return this.stone;
+  }
+
+  /** Shows `gemstone` at grid position `index`, at `place`, its name measured in `font`. */
+  bind(gemstone: Gemstone, index: number, { x, y, cell }: CardPlace, font: string): void {
+    this.index = index;
+    const name = requireName(gemstone);
+    if (this.stone !== gemstone) {
+      const rebound = this.stone !== null;
+      this.stone = gemstone;
+      this.element.setAttribute(FLIGHT_SOURCE_ATTRIBUTE, sharedTag(gemstone.id));
+      this.button.setAttribute("aria-label", name);
+      this.nameElement.textContent = name;
+      // The browser picks the copy once this task is over, with the size hint set below.
+      this.picture.src = gemstone.imageName;
+      this.picture.srcset = pictureSrcSet(gemstone.imageName);
+      this.layout = "";
+      if (rebound && !this.picture.complete) this.picture.classList.add(PICTURE_PENDING_CLASS);
+      else this.picture.classList.remove(PICTURE_PENDING_CLASS);
+    }
+    const inner = cell - 2 * CARD_MARGIN;
+    const place = `${x}:${y}:${inner}`;
+    if (place !== this.place) {
+      this.place = place;
+      this.element.style.transform = `translate(${x + CARD_MARGIN}px, ${y + CARD_MARGIN}px)`;
+      this.element.style.width = `${inner}px`;
+      this.element.style.height = `${inner}px`;
+    }
+    const layoutKey = `${inner}:${font}`;
+    if (layoutKey === this.layout) return;
+    this.layout = layoutKey;
+    const { column, line } = columnLayout(name, font);
+    // A long name shrinks the column a little more, so the rounded corners never cut it.
+    const scale = fitScaleRounded(column, { width: inner, height: inner }, CARD_RADIUS, [line]);
+    // Laid out at the size it is drawn (not scaled by a transform): the picture's box is the
+    // size it shows at, which is also what the browser picks its copy for.
+    this.column.style.width = `${column.width * scale}px`;
+    this.column.style.height = `${column.height * scale}px`;
+    this.column.style.setProperty("--card-scale", String(scale));
+    // The browser picks the smallest copy that is sharp at the size the card shows.
+    const sizes = `${Math.ceil(GRID_PICTURE_SIZE * scale)}px`;
+    if (this.picture.sizes !== sizes) this.picture.sizes = sizes;
+  }
+
+  /** Names measured before the real font arrived are wrong: lay the column out again. */
+  remeasure(): void {
+    this.layout = "";
+  }
+
+  /** The picture has arrived (or failed): show it. */
+  pictureSettled(): void {
+    this.picture.classList.remove(PICTURE_PENDING_CLASS);
+  }
+}
