@@ -148,15 +148,18 @@ describe("a catalogue in each family of scripts", () => {
         (face) => face.status === "loaded" && face.unicodeRange.includes("U+400"),
       ),
     );
-    // Each card's column is as wide as its name as now drawn, plus the name's margins.
+    // Each card's column is as wide as its name as now drawn, plus the name's margins, all at
+    // the card's scale.
     await expect
       .poll(() =>
         page.locator(".card-column").evaluateAll((columns) =>
           columns.flatMap((column) => {
             const name = column.querySelector<HTMLElement>(".card-name");
             if (!name) return ["a card without a name"];
-            const width = parseFloat((column as HTMLElement).style.width);
-            return Math.abs(width - Math.max(188, name.offsetWidth + 36)) <= 1
+            const style = (column as HTMLElement).style;
+            const width = parseFloat(style.width);
+            const scale = parseFloat(style.getPropertyValue("--card-scale"));
+            return Math.abs(width - Math.max(188 * scale, name.offsetWidth + 36 * scale)) <= 1
               ? []
               : [`${name.textContent}: column ${width} px, name ${name.offsetWidth} px`];
           }),
