@@ -36,6 +36,14 @@ const LANGUAGES = [
   ["es", "es-ES"],
   ["pt", "pt-BR"],
   ["it", "it-IT"],
+  ["ja", "ja-JP"],
+  ["zh", "zh-CN"],
+  ["ko", "ko-KR"],
+  ["ru", "ru-RU"],
+  ["tr", "tr-TR"],
+  ["nl", "nl-NL"],
+  ["pl", "pl-PL"],
+  ["id", "id-ID"],
 ] as const;
 
 /** The stone whose description is the longest in that language's content file. */
@@ -63,9 +71,14 @@ describe("accessibility", () => {
       const region = page.getByRole("region", { name });
       await region.waitFor();
       expect(await seriousViolations(page)).toEqual([]);
-      // Tab from Back reaches the description, and the arrow keys scroll it.
+      // Tab from Back reaches the description, and the arrow keys scroll it where it is longer
+      // than the screen (Chinese and Japanese texts take fewer lines).
       await page.keyboard.press("Tab");
       await expect(region.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+      const overflows = await page
+        .locator(".details-scroller")
+        .evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+      if (!overflows) return;
       await page.keyboard.press("PageDown");
       await page.waitForFunction(
         () => (document.querySelector(".details-scroller")?.scrollTop ?? 0) > 0,

@@ -20,7 +20,8 @@ describe("browsing the catalogue", () => {
     const agate = page.getByRole("button", { name: "Agate" }).locator("img");
     expect(await agate.getAttribute("src")).toBe("assets/images/3.webp");
     expect(await agate.getAttribute("alt")).toBe("");
-    expect(await page.locator("html").getAttribute("lang")).toBe("en-US");
+    // The page takes the language of the content file it shows.
+    expect(await page.locator("html").getAttribute("lang")).toBe("en");
     expect(logs.filter((line) => line.startsWith("...")).slice(0, 4)).toEqual([
       "...1...en_US",
       "...Localename substring ok",

@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, readdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
@@ -18,7 +18,14 @@ import {
   SHADOWS,
   TOOLBAR_ICON_COLOR,
 } from "../src/design/tokens.ts";
-import { browserPerFile, gridColumns, openApp, openDetails, rgb } from "./support/app.ts";
+import {
+  browserPerFile,
+  cardNames,
+  gridColumns,
+  openApp,
+  openDetails,
+  rgb,
+} from "./support/app.ts";
 
 const browser = browserPerFile();
 
@@ -280,6 +287,42 @@ describe("screen geometry against the design constants", () => {
   });
 });
 
+/** The cards in view whose name the card's edge or rounded corners cut, as readable lines. */
+function namesCutByTheirCards(page: Page): Promise<string[]> {
+  return page.locator(".gem-card").evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const box = card.getBoundingClientRect();
+      const name = card.querySelector(".card-name");
+      if (!name) return ["a card without a name"];
+      // The text as drawn, scale included; the card clips it at its rounded corners.
+      const range = document.createRange();
+      range.selectNodeContents(name);
+      const text = range.getBoundingClientRect();
+      const radius = Math.min(
+        parseFloat(getComputedStyle(card).borderTopLeftRadius) || 0,
+        box.width / 2,
+        box.height / 2,
+      );
+      const inCard = (x: number, y: number) => {
+        if (x < box.left - 0.5 || x > box.right + 0.5) return false;
+        if (y < box.top - 0.5 || y > box.bottom + 0.5) return false;
+        const cx = Math.min(Math.max(x, box.left + radius), box.right - radius);
+        const cy = Math.min(Math.max(y, box.top + radius), box.bottom - radius);
+        return Math.hypot(x - cx, y - cy) <= radius + 0.5;
+      };
+      const corners: [number, number][] = [
+        [text.left, text.top],
+        [text.right, text.top],
+        [text.right, text.bottom],
+        [text.left, text.bottom],
+      ];
+      return corners.every(([x, y]) => inCard(x, y))
+        ? []
+        : [`${name.textContent} (${Math.round(text.width)} px wide) clipped by its card`];
+    }),
+  );
+}
+
 describe("long names", () => {
   it("fit whole inside their cards, rounded corners included, at every column count", async () => {
     const { page, context } = await openApp(browser());
@@ -295,42 +338,92 @@ describe("long names", () => {
       await expect.poll(() => gridColumns(page)).toBe(columns);
       await filter.fill("Tourmaline");
       await page.getByRole("button", { name: "Watermelon Tourmaline" }).waitFor();
-      const misfits = await page.locator(".gem-card").evaluateAll((cards) =>
-        cards.flatMap((card) => {
-          const box = card.getBoundingClientRect();
-          const name = card.querySelector(".card-name");
-          if (!name) return ["a card without a name"];
-          // The text as drawn, scale included; the card clips it at its rounded corners.
-          const range = document.createRange();
-          range.selectNodeContents(name);
-          const text = range.getBoundingClientRect();
-          const radius = Math.min(
-            parseFloat(getComputedStyle(card).borderTopLeftRadius) || 0,
-            box.width / 2,
-            box.height / 2,
-          );
-          const inCard = (x: number, y: number) => {
-            if (x < box.left - 0.5 || x > box.right + 0.5) return false;
-            if (y < box.top - 0.5 || y > box.bottom + 0.5) return false;
-            const cx = Math.min(Math.max(x, box.left + radius), box.right - radius);
-            const cy = Math.min(Math.max(y, box.top + radius), box.bottom - radius);
-            return Math.hypot(x - cx, y - cy) <= radius + 0.5;
-          };
-          const corners: [number, number][] = [
-            [text.left, text.top],
-            [text.right, text.top],
-            [text.right, text.bottom],
-            [text.left, text.bottom],
-          ];
-          return corners.every(([x, y]) => inCard(x, y))
-            ? []
-            : [`${name.textContent} (${Math.round(text.width)} px wide) clipped by its card`];
-        }),
-      );
+      const misfits = await namesCutByTheirCards(page);
       outside.push(...misfits.map((misfit) => `${columns} columns, ${misfit}`));
       if (columns < MAX_COLUMNS) await zoomOut.click();
     }
     expect(outside).toEqual([]);
     await context.close();
   });
+});
+
+/** Every content file the app ships, with a browser locale that selects it. */
+const LANGUAGES = readdirSync("public/assets/json")
+  .filter((file) => file.endsWith(".json"))
+  .map((file) => file.replace(/\.json$/, ""))
+  .sort()
+  .map((language) => ({ language, locale: language }));
+
+describe("every content language", () => {
+  it.each(LANGUAGES)(
+    "$language: all 84 names fit whole in their cards at 6 columns",
+    async ({ locale }) => {
+      const { page, context } = await openApp(browser(), { locale });
+      const zoomOut = page.getByRole("button", { name: "Zoom out" });
+      for (let columns = 4; columns < MAX_COLUMNS; columns++) await zoomOut.click();
+      await expect.poll(() => gridColumns(page)).toBe(MAX_COLUMNS);
+      await page.evaluate(() => document.fonts.ready);
+      const scroller = page.locator(".grid-scroller");
+      const seen = new Set<string>();
+      const cut = new Set<string>();
+      for (;;) {
+        for (const name of await cardNames(page)) seen.add(name);
+        for (const misfit of await namesCutByTheirCards(page)) cut.add(misfit);
+        const more = await scroller.evaluate((el) => {
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return false;
+          el.scrollTop += el.clientHeight / 2;
+          return true;
+        });
+        if (!more) break;
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+      }
+      // The last rows may render a frame later on a busy machine.
+      await expect
+        .poll(async () => {
+          for (const name of await cardNames(page)) seen.add(name);
+          for (const misfit of await namesCutByTheirCards(page)) cut.add(misfit);
+          return seen.size;
+        })
+        .toBe(84);
+      expect([...cut]).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(LANGUAGES)(
+    "$language: the title shows whole between the buttons' icons on a 320 px phone",
+    async ({ locale }) => {
+      const { page, context } = await openApp(browser(), {
+        locale,
+        viewport: { width: 320, height: 640 },
+      });
+      await page.evaluate(() => document.fonts.ready);
+      const fit = await page.getByRole("heading").evaluate((heading) => {
+        const range = document.createRange();
+        range.selectNodeContents(heading);
+        const text = range.getBoundingClientRect();
+        const bar = heading.closest("header")?.getBoundingClientRect() ?? text;
+        const centre = bar.left + bar.width / 2;
+        const icons = [...document.querySelectorAll("header button svg")]
+          .map((icon) => icon.getBoundingClientRect())
+          .filter((icon) => icon.top < text.bottom && icon.bottom > text.top);
+        const before = icons.filter((icon) => icon.right <= centre).map((icon) => icon.right);
+        const after = icons.filter((icon) => icon.left >= centre).map((icon) => icon.left);
+        return {
+          whole: heading.scrollWidth <= heading.clientWidth,
+          // The clear space between the letters and the nearest icon on either side.
+          gap: Math.round(
+            Math.min(text.left - Math.max(...before), Math.min(...after) - text.right),
+          ),
+        };
+      });
+      // A title wider than the room left of centre by the zoom pair moves a little off centre
+      // (Değerli Taşlar, Batu Permata: 1 to 3 px), the pair keeping its place.
+      expect(fit.whole).toBe(true);
+      expect(fit.gap).toBeGreaterThanOrEqual(8);
+      await context.close();
+    },
+  );
 });

@@ -26,15 +26,27 @@ describe("content language", () => {
     { locale: "de-DE", language: "de" },
     { locale: "it-IT", language: "it" },
     { locale: "pt-BR", language: "pt" },
-    { locale: "ja-JP", language: "en" },
-    { locale: "zh-Hant-TW", language: "en" },
+    { locale: "ja-JP", language: "ja" },
+    { locale: "zh-CN", language: "zh" },
+    // Simplified Chinese is the one Chinese file: only the language code counts.
+    { locale: "zh-Hant-TW", language: "zh" },
+    { locale: "zh-HK", language: "zh" },
+    { locale: "ko-KR", language: "ko" },
+    { locale: "ru-RU", language: "ru" },
+    { locale: "tr-TR", language: "tr" },
+    { locale: "nl-NL", language: "nl" },
+    { locale: "pl-PL", language: "pl" },
+    { locale: "id-ID", language: "id" },
+    { locale: "sv-SE", language: "en" },
   ])("$locale shows the $language names and title", async ({ locale, language }) => {
     const { page, logs } = await openApp(browser(), { locale });
     const shown = await cardNames(page);
     expect(shown).toEqual(sortedNames(language).slice(0, shown.length));
     expect(await page.title()).toBe(content(language)["0"]);
-    // The frame stays English and left to right whatever the content.
-    expect(await page.locator("html").getAttribute("lang")).toBe("en-US");
+    // The page says which language the content is in (fonts and screen readers follow it);
+    // it stays left to right.
+    expect(await page.locator("html").getAttribute("lang")).toBe(language);
+    expect(await page.locator("html").getAttribute("dir")).toBe("ltr");
     const code = locale.split("-")[0];
     expect(logs).toContain(`...2...${code}`);
     if (code !== language) expect(logs).toContain("...English file read, language file fail");

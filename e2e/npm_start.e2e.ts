@@ -77,7 +77,7 @@ const englishNames = Array.from({ length: 84 }, (_, i) => english[`${i + 1}_1`] 
 
 describe("npm start", () => {
   it("answers a file that does not exist with 404 and still serves the app at /", async () => {
-    const missing = await fetch(`${baseUrl}assets/json/ja.json`);
+    const missing = await fetch(`${baseUrl}assets/json/sv.json`);
     expect(missing.status).toBe(404);
     const index = await fetch(baseUrl);
     expect(index.status).toBe(200);
@@ -87,9 +87,9 @@ describe("npm start", () => {
   });
 
   it.each([
-    { locale: "ja-JP", code: "ja" },
-    { locale: "zh-Hant-TW", code: "zh" },
-    { locale: "ko", code: "ko" },
+    { locale: "sv-SE", code: "sv" },
+    { locale: "uk-UA", code: "uk" },
+    { locale: "vi", code: "vi" },
   ])("shows the English home screen for $locale", async ({ locale, code }) => {
     const { page, logs, errors } = await openApp(browser(), { baseUrl, locale });
     const shown = await cardNames(page);

@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { checkNativeProjects } from "./check_native.ts";
+import { SHIPPED_LANGUAGES } from "./store/languages.ts";
 
 const APP_JAVA = "android/app/src/main/java/app/gemstones/catalogue";
 const MAIN_ACTIVITY = `${APP_JAVA}/MainActivity.java`;
@@ -11,11 +12,24 @@ const TASK_PLUGIN = `${APP_JAVA}/TaskDescriptionPlugin.java`;
 const TASK_WEB = "src/platform/task_description.ts";
 const MANIFEST = "android/app/src/main/AndroidManifest.xml";
 
+const INFO = "ios/App/App/Info.plist";
+const PRIVACY = "ios/App/App/PrivacyInfo.xcprivacy";
+const XCODE = "ios/App/App.xcodeproj/project.pbxproj";
+const LOCALES = "android/app/src/main/res/xml/locales_config.xml";
+const APP_DELEGATE = "ios/App/App/AppDelegate.swift";
+const VERSION = "android/app/version.properties";
+
 const SYNCED_FILES = [
   "android/capacitor.settings.gradle",
   MANIFEST,
   "ios/App/CapApp-SPM/Package.swift",
-  "ios/App/App/Info.plist",
+  INFO,
+  PRIVACY,
+  XCODE,
+  APP_DELEGATE,
+  LOCALES,
+  VERSION,
+  "package.json",
   MAIN_ACTIVITY,
   TASK_PLUGIN,
   TASK_WEB,
@@ -62,6 +76,13 @@ function syncedProjects(): string {
     );
     edit("ios/App/CapApp-SPM/Package.swift", (text) =>
       text.includes(`.product(name: "${swift}"`) ? text : `${text}\n.product(name: "${swift}"`,
+    );
+  }
+  // Each language's tracking text, as `npm run listings` writes it.
+  for (const { system } of SHIPPED_LANGUAGES) {
+    write(
+      `ios/App/App/${system}.lproj/InfoPlist.strings`,
+      '"NSUserTrackingUsageDescription" = "x";',
     );
   }
   write("android/app/src/main/assets/capacitor.plugins.json", PLUGINS_JSON);
@@ -121,10 +142,104 @@ describe("checkNativeProjects", () => {
         `${MANIFEST} declares a content provider`,
       ],
     },
+    {
+      name: "an Info.plist without the tracking text, with armv7, one ad network short and a language missing",
+      file: INFO,
+      change: (text: string) =>
+        text
+          .replace(/<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]*<\/string>/, "")
+          .replace("<string>arm64</string>", "<string>armv7</string>")
+          .replace(
+            /<dict>\s*<key>SKAdNetworkIdentifier<\/key>\s*<string>3qcr597p9d\.skadnetwork<\/string>\s*<\/dict>/,
+            "",
+          )
+          .replace("<string>id</string>\n\t</array>", "</array>"),
+      problems: [
+        `${INFO} has no NSUserTrackingUsageDescription`,
+        `${INFO} SKAdNetworkItems lacks 1: 3qcr597p9d.skadnetwork`,
+        `${INFO} UIRequiredDeviceCapabilities is not arm64`,
+        `${INFO} CFBundleLocalizations is not en, es, fr, de, it, pt, ja, zh-Hans, ko, ru, tr, nl, pl, id`,
+      ],
+    },
+    {
+      name: "a privacy manifest that tracks with no domains, lacks its API list and a purpose",
+      file: PRIVACY,
+      change: (text: string) =>
+        text
+          .replace(
+            "<key>NSPrivacyTracking</key>\n\t<false/>",
+            "<key>NSPrivacyTracking</key>\n\t<true/>",
+          )
+          .replace("<key>NSPrivacyAccessedAPITypes</key>\n\t<array/>", "")
+          .replace(
+            /(<key>NSPrivacyCollectedDataTypePurposes<\/key>\s*)<array>[\s\S]*?<\/array>/,
+            "$1<array/>",
+          ),
+      problems: [
+        `${PRIVACY} has no NSPrivacyAccessedAPITypes`,
+        `${PRIVACY} declares tracking but no NSPrivacyTrackingDomains`,
+        `${PRIVACY} NSPrivacyCollectedDataTypes[0] is incomplete`,
+      ],
+    },
+    {
+      name: "a required-reason API in the app's Swift that the manifest does not declare",
+      file: APP_DELEGATE,
+      change: (text: string) =>
+        `${text}\nlet launches = UserDefaults.standard.integer(forKey: "n")\n`,
+      problems: [
+        `${APP_DELEGATE} uses NSPrivacyAccessedAPICategoryUserDefaults, not declared in ${PRIVACY}`,
+      ],
+    },
+    {
+      name: "a privacy manifest outside the app's resources",
+      file: XCODE,
+      change: (text: string) =>
+        text.replace(/\n\t+\w+ \/\* PrivacyInfo\.xcprivacy in Resources \*\/,/, ""),
+      problems: [`${XCODE} does not copy PrivacyInfo.xcprivacy into the app`],
+    },
+    {
+      name: "an Xcode project whose strings group lost a language's file",
+      file: XCODE,
+      change: (text: string) =>
+        text.replace(/\n\t\t7A3C5E00000000000000000C \/\* zh-Hans \*\/ = \{[^\n]*\};/, ""),
+      problems: [
+        `${XCODE} refers to undefined 7A3C5E00000000000000000C`,
+        `${XCODE} has no zh-Hans.lproj/InfoPlist.strings`,
+      ],
+    },
+    {
+      name: "Android without its per-app language list",
+      file: MANIFEST,
+      change: (text: string) => text.replace(' android:localeConfig="@xml/locales_config"', ""),
+      problems: [`${MANIFEST} does not set android:localeConfig="@xml/locales_config"`],
+    },
+    {
+      name: "a language missing from Android's list",
+      file: LOCALES,
+      change: (text: string) => text.replace('<locale android:name="id" />', ""),
+      problems: [`${LOCALES} is not en, es, fr, de, it, pt, ja, zh-Hans, ko, ru, tr, nl, pl, id`],
+    },
+    {
+      name: "a native version behind package.json's",
+      file: VERSION,
+      change: (text: string) => text.replace(/versionCode=\d+/, "versionCode=1"),
+      problems: [expect.stringMatching(new RegExp(`^${VERSION} is not version `))],
+    },
   ])("finds $name", ({ file, change, problems }) => {
     const dir = syncedProjects();
     edit(file, change);
     expect(checkNativeProjects(dir)).toEqual(problems);
+  });
+
+  it("finds a content language the systems and stores do not list, and a missing tracking text", () => {
+    const dir = syncedProjects();
+    mkdirSync(join(dir, "public/assets/json"), { recursive: true });
+    writeFileSync(join(dir, "public/assets/json/sw.json"), "{}");
+    rmSync(join(dir, "ios/App/App/ko.lproj"), { recursive: true });
+    expect(checkNativeProjects(dir)).toEqual([
+      'public/assets/json/sw.json: "sw" is not in scripts/store/languages.ts',
+      "ios/App/App/ko.lproj/InfoPlist.strings is missing (npm run listings)",
+    ]);
   });
 
   it("finds the template's file paths back in the project", () => {

@@ -1,9 +1,10 @@
 // Checks, after `cap sync`, that both native projects carry the plugins the app calls and the web
 // build, that the app's own Android plugins are wired up under one name on both sides, and that
-// the Android project keeps its security settings. A fault here shows only on a device, where
+// the Android project keeps its security settings; then what the stores read (store_readiness). A fault here shows only on a device, where
 // nothing here can run.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { storeReadinessProblems } from "./store_readiness.ts";
 
 const PLUGINS = [
   {
@@ -33,7 +34,6 @@ const FILES = {
   androidManifest: "android/app/src/main/AndroidManifest.xml",
   iosPackage: "ios/App/CapApp-SPM/Package.swift",
   iosWeb: "ios/App/App/public/index.html",
-  iosInfo: "ios/App/App/Info.plist",
   androidFilePaths: "android/app/src/main/res/xml/file_paths.xml",
   androidSources: "android/app/src/main/java/app/gemstones/catalogue",
   mainActivity: "android/app/src/main/java/app/gemstones/catalogue/MainActivity.java",
@@ -147,10 +147,7 @@ export function checkNativeProjects(root: string): string[] {
     problems.push(`${FILES.androidFilePaths} should not exist`);
   }
   checkLocalPlugins(root, read, problems);
-  const info = read(FILES.iosInfo);
-  if (info && !info.includes("<key>GADApplicationIdentifier</key>")) {
-    problems.push(`${FILES.iosInfo} has no GADApplicationIdentifier`);
-  }
+  problems.push(...storeReadinessProblems(root, read));
   return problems;
 }
 

@@ -16,7 +16,9 @@ export function designTokensPage(): Plugin {
         tag: "style",
         attrs: { id: "design-tokens" },
         children: customPropertiesCss(),
-        injectTo: "head-prepend",
+        // After the charset, which browsers look for in the page's first 1024 bytes only; the
+        // head is still read whole before anything is drawn.
+        injectTo: "head",
       },
     ],
   };

@@ -25,6 +25,8 @@ interface Machine {
   /** Whether `sudo -n` runs without asking for a password; undefined: no sudo at all. */
   passwordlessSudo?: boolean;
   chromiumPath?: string;
+  /** Whether fontconfig lists CJK fonts; undefined: no fontconfig at all (macOS). */
+  cjkFonts?: boolean;
 }
 
 /**
@@ -53,10 +55,18 @@ function runOn(machine: Machine) {
         ? '[ "$1" = "-n" ] && shift; [ "$1" = true ] && exit 0; exec "$@"'
         : 'echo "sudo: a password is required" >&2; exit 1',
     );
+  const fonts = join(root, "cjk_fonts");
   fake(
     "apt-get",
-    `if [ "$1" = "install" ]; then printf '#!/bin/bash\\n' > "${bin}/chromium"; /bin/chmod +x "${bin}/chromium"; fi`,
+    [
+      `if [ "$1" = "install" ] && [[ " $* " == *" chromium "* ]]; then printf '#!/bin/bash\\n' > "${bin}/chromium"; /bin/chmod +x "${bin}/chromium"; fi`,
+      `if [ "$1" = "install" ] && [[ " $* " == *" fonts-noto-cjk "* ]]; then : > "${fonts}"; fi`,
+    ].join("\n"),
   );
+  if (machine.cjkFonts !== undefined) {
+    if (machine.cjkFonts) writeFileSync(fonts, "");
+    fake("fc-list", `[ -f "${fonts}" ] && echo "Noto Sans CJK JP"; exit 0`);
+  }
   if (machine.debian) writeFileSync(marker, "13.0\n");
   const result = spawnSync("/bin/bash", [SCRIPT], {
     encoding: "utf8",
@@ -70,8 +80,9 @@ function runOn(machine: Machine) {
   return {
     status: result.status,
     output: `${result.stdout}${result.stderr}`.trim(),
-    calls: calls.filter((call) => !call.startsWith("id ")),
+    calls: calls.filter((call) => !call.startsWith("id ") && !call.startsWith("fc-list")),
     installed: existsSync(join(bin, "chromium")),
+    fontsInstalled: existsSync(fonts),
   };
 }
 
@@ -143,5 +154,60 @@ describe("ensure_chromium.sh", () => {
     expect(run.output).toContain(says);
     expect(run.output).toContain("CHROMIUM_PATH");
     expect(run.calls.filter((call) => call.startsWith("apt-get"))).toEqual([]);
+  });
+
+  describe("CJK fonts, where fontconfig chooses the fonts", () => {
+    it("installs nothing when fontconfig lists them, or when there is no fontconfig", () => {
+      for (const cjkFonts of [true, undefined]) {
+        const run = runOn({ browsers: ["chromium"], debian: true, uid: 0, cjkFonts });
+        expect(run).toMatchObject({ status: 0, output: "", calls: [] });
+      }
+    });
+
+    it.each([
+      { as: "root", machine: { uid: 0 }, prefix: "" },
+      {
+        as: "a user with password-less sudo",
+        machine: { passwordlessSudo: true },
+        prefix: "sudo -n ",
+      },
+    ])("installs Debian's fonts-noto-cjk as $as, saying so in one line", ({ machine, prefix }) => {
+      const run = runOn({ browsers: ["chromium"], debian: true, cjkFonts: false, ...machine });
+      expect(run.status).toBe(0);
+      expect(run.output).toBe(
+        `ensure_chromium: no Japanese, Chinese or Korean font found, installing Debian's fonts-noto-cjk with apt-get${prefix ? " (through sudo)" : ""}`,
+      );
+      expect(run.calls.filter((call) => call.startsWith("apt-get"))).toEqual([
+        "apt-get update -qq",
+        "apt-get install -y -qq fonts-noto-cjk",
+      ]);
+      expect(run.fontsInstalled).toBe(true);
+    });
+
+    it("installs the browser and the fonts after one package index update", () => {
+      const run = runOn({ debian: true, uid: 0, cjkFonts: false });
+      expect(run.status).toBe(0);
+      expect(run.output.split("\n")).toHaveLength(2);
+      expect(run.calls.filter((call) => call.startsWith("apt-get"))).toEqual([
+        "apt-get update -qq",
+        "apt-get install -y -qq chromium",
+        "apt-get install -y -qq fonts-noto-cjk",
+      ]);
+      expect(run).toMatchObject({ installed: true, fontsInstalled: true });
+    });
+
+    it.each([
+      {
+        machine: { debian: true, passwordlessSudo: false },
+        says: "'sudo apt-get install fonts-noto-cjk'",
+      },
+      { machine: { debian: false, uid: 0 }, says: "install fonts-noto-cjk (or any" },
+    ])("fails with one line when it cannot install them: $machine", ({ machine, says }) => {
+      const run = runOn({ browsers: ["chromium"], cjkFonts: false, ...machine });
+      expect(run.status).toBe(1);
+      expect(run.output.split("\n")).toHaveLength(1);
+      expect(run.output).toContain(says);
+      expect(run.calls.filter((call) => call.startsWith("apt-get"))).toEqual([]);
+    });
   });
 });

@@ -56,3 +56,10 @@ describe("the first screen's bundle", () => {
     expect(later.some((chunk) => chunk.moduleIds.some((id) => LATER_ONLY.test(id)))).toBe(true);
   });
 });
+
+describe("the built page", () => {
+  it("declares its encoding within its first 1024 bytes, where browsers look for it", () => {
+    const head = readFileSync(join(outDir, "index.html")).subarray(0, 1024).toString("latin1");
+    expect(head).toMatch(/<meta charset="UTF-8"/i);
+  });
+});

@@ -38,6 +38,7 @@ export function DetailsPage({ title, description, imageName, id, navigator }: De
             className="icon-button icon-button--start back-button"
             aria-label="Back"
             title="Back"
+            lang="en"
             onClick={() => navigator.pop()}
             {...{ [INITIAL_FOCUS_ATTRIBUTE]: "" }}
           >

@@ -24,6 +24,7 @@ function fakePlatform(files: Record<string, string>) {
     assets: { readText: (path) => (calls.push(`read ${path}`), assets.readText(path)) },
     localeName: fakeLocale("en_US"),
     log: (line) => void calls.push(`log ${line}`),
+    contentLanguage: (code) => void calls.push(`contentLanguage ${code}`),
     isAndroid: () => false,
     lockPortrait: () => {
       calls.push(`lockPortrait content=${localizedData !== undefined} list=${gemstoneList.length}`);
@@ -49,6 +50,7 @@ describe("start-up", () => {
       "initBinding",
       "ads.initialize",
       "read assets/json/en.json",
+      "contentLanguage en",
       "lockPortrait content=true list=84",
       "runApp MyApp",
       "schedule 0",

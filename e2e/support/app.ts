@@ -25,6 +25,8 @@ export interface AppOptions {
   serviceWorkers?: "allow" | "block";
   /** Window size in CSS pixels (default the phone's). */
   viewport?: { width: number; height: number };
+  /** Runs on the new context before the page loads, to route or hold some requests. */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface OpenedApp {
@@ -82,6 +84,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     options.adScript ?? { outcomes: ["hold"] },
   );
 
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const logs: string[] = [];
   const errors: string[] = [];
@@ -122,12 +125,17 @@ export async function fillFilter(page: Page, query: string): Promise<void> {
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
+  // Small letters as the filter takes them: İ as a plain i.
+  const small = (text: string) => text.toLowerCase().replaceAll("i\u0307", "i");
   await page.waitForFunction(
     (needle) =>
       [...document.querySelectorAll("[data-flight-tag] button")].every((card) =>
-        (card.getAttribute("aria-label") ?? "").toLowerCase().includes(needle),
+        (card.getAttribute("aria-label") ?? "")
+          .toLowerCase()
+          .replaceAll("i\u0307", "i")
+          .includes(needle),
       ),
-    query.toLowerCase(),
+    small(query),
   );
 }
 

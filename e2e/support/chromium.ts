@@ -23,7 +23,7 @@ export function findChromium(): string {
 }
 
 // Keep the browser from reaching out to the network on its own.
-const QUIET_FLAGS = [
+export const QUIET_FLAGS = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",

@@ -6,7 +6,7 @@ import {
   type VirtualizerOptions,
 } from "@tanstack/virtual-core";
 import { GRID_MARGIN, GRID_NAME_SIZE } from "../design/tokens.ts";
-import type { Gemstone } from "../models/gemstone.ts";
+import { requireName, type Gemstone } from "../models/gemstone.ts";
 import { GemstoneCard, measureCardNames, type CardPlace } from "./gemstone_card.ts";
 import { forgetTextMeasurements } from "./text_measure.ts";
 
@@ -142,27 +142,34 @@ export class GemstoneGrid {
     return () => observer.disconnect();
   };
 
-  /** The font the cards' names are drawn in, from the style sheet (it follows the language). */
-  private nameFont(card: GemstoneCard): string {
+  /**
+   * The font the cards' names are drawn in, from the style sheet (it follows the language). The
+   * names first shown stand for the catalogue's script when waiting for its faces.
+   */
+  private nameFont(card: GemstoneCard, names: () => string): string {
     if (this.font !== null) return this.font;
     const family = this.doc.defaultView?.getComputedStyle(card.nameElement).fontFamily || "serif";
     const font = `${GRID_NAME_SIZE}px ${family}`;
     this.font = font;
-    this.whenFontArrives(font);
+    this.whenFontArrives(font, names());
     return font;
   }
 
-  /** Names measured with a stand-in font are measured again once the real one has loaded. */
-  private whenFontArrives(font: string): void {
+  /**
+   * Names measured with a stand-in font are measured again once the real one has loaded. Each
+   * subset of the font (Latin, Cyrillic...) is a file of its own, so the check and the load are
+   * for the characters of these names, not for the family's first face.
+   */
+  private whenFontArrives(font: string, text: string): void {
     const fonts = this.doc.fonts;
     let ready = true;
     try {
-      ready = fonts?.check(font) ?? true;
+      ready = fonts?.check(font, text) ?? true;
     } catch {
       // A font string the browser does not take: measure with whatever it draws.
     }
     if (ready) return;
-    fonts.load(font).then(
+    fonts.load(font, text).then(
       () => {
         forgetTextMeasurements();
         for (const card of this.shown.values()) card.remeasure();
@@ -193,6 +200,7 @@ export class GemstoneGrid {
       card.element.remove();
       if (this.pool.length < POOL_LIMIT) this.pool.push(card);
     }
+    const names = () => wanted.map(({ entry }) => requireName(entry)).join("");
     let cursor = this.canvas.firstChild;
     for (const { entry, index, place } of wanted) {
       let card = this.shown.get(entry);
@@ -203,7 +211,7 @@ export class GemstoneGrid {
       // In grid order, so reading and tabbing follow the grid.
       if (card.element === cursor) cursor = cursor.nextSibling;
       else this.canvas.insertBefore(card.element, cursor);
-      card.bind(entry, index, place, this.nameFont(card));
+      card.bind(entry, index, place, this.nameFont(card, names));
     }
     const height = `${virtualizer.getTotalSize()}px`;
     if (this.canvas.style.height !== height) this.canvas.style.height = height;

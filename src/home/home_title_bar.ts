@@ -13,6 +13,8 @@ function iconButton(label: string, name: IconName, className: string, onClick: (
   button.type = "button";
   button.className = `icon-button ${className}`;
   button.setAttribute("aria-label", label);
+  // The buttons' names stay English on a page in the content's language: say so.
+  button.lang = "en";
   button.append(icon(name));
   button.addEventListener("click", onClick);
   return button;

@@ -176,6 +176,7 @@ function InformationNotice({ route, isOpen, title, text, onOk, onPrivacyOptions 
         <Button
           onClick={onPrivacyOptions}
           sx={{ alignSelf: "center", minHeight: 48, textTransform: "none" }}
+          lang="en"
         >
           Privacy options
         </Button>
@@ -186,6 +187,7 @@ function InformationNotice({ route, isOpen, title, text, onOk, onPrivacyOptions 
           variant="contained"
           disableElevation
           onClick={(event) => pressOk(event.currentTarget)}
+          lang="en"
           sx={{
             borderRadius: 999,
             // Dark enough for white bold text to stay readable.

@@ -28,6 +28,9 @@ export function createAppPlatform(
     assets: createWebAssetStore(),
     localeName: platformLocaleName,
     log: consoleDebugLog,
+    contentLanguage: (code) => {
+      document.documentElement.lang = code;
+    },
     isAndroid,
     lockPortrait,
     runApp: (root) => {

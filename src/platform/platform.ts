@@ -16,6 +16,8 @@ export interface Platform {
   readonly assets: AssetStore;
   readonly localeName: LocaleSource;
   readonly log: DebugLog;
+  /** Marks the page with the content's language: fonts, line breaking and screen readers follow it. */
+  contentLanguage(code: string): void;
   isAndroid(): boolean;
   lockPortrait(): Promise<void>;
   /**

@@ -44,6 +44,28 @@ describe("gemstonesMatching", () => {
   });
 });
 
+describe("gemstonesMatching in other scripts", () => {
+  it.each([
+    {
+      names: ["ルビー", "スターサファイア", "サファイア"],
+      query: "サファイア",
+      expected: ["スターサファイア", "サファイア"],
+    },
+    { names: ["Аметист", "Агат", "Аметрин"], query: "АМЕТ", expected: ["Аметист", "Аметрин"] },
+    { names: ["Żad", "Cyrkon", "Szmaragd"], query: "ŻA", expected: ["Żad"] },
+    // As with any accent, the letter must be typed as written: z does not find ż.
+    { names: ["Żad", "Cyrkon", "Szmaragd"], query: "za", expected: [] },
+    // İ is the capital of a plain i, as in Turkish; ı stays a letter of its own.
+    { names: ["İnci", "Iolit", "Kedi gözü"], query: "inci", expected: ["İnci"] },
+    { names: ["İnci", "Iolit", "Kedi gözü"], query: "İNCİ", expected: ["İnci"] },
+    { names: ["İnci", "Iolit", "Kedi gözü"], query: "i", expected: ["İnci", "Iolit", "Kedi gözü"] },
+    { names: ["İnci", "Iolit", "Kaplan gözü"], query: "ı", expected: [] },
+  ])("'$query' in $names keeps $expected", ({ names, query, expected }) => {
+    const list = names.map((name, i) => new Gemstone(name, "", i + 1));
+    expect(gemstonesMatching(query, list).map((g) => g.name)).toEqual(expected);
+  });
+});
+
 describe("gemstonesMatching on a device set to Turkish", () => {
   beforeEach(useTurkishDefaultLocale);
 

@@ -93,6 +93,36 @@ describe("populateData", () => {
     if ("de" in files) expect(assets.reads).toEqual(["assets/json/de.json"]);
   });
 
+  it.each([
+    { locale: "fr_FR", files: { en: EN, fr: FR }, language: "fr" },
+    { locale: "zh_Hant_TW", files: { en: EN }, language: "en" },
+    { locale: new Error("no locale"), files: { en: EN, fr: FR }, language: "en" },
+  ])(
+    "reports the language of the file it read for $locale",
+    async ({ locale, files, language }) => {
+      const reported: string[] = [];
+      await populateData({
+        assets: contentFiles(files),
+        localeName: fakeLocale("fr_FR", locale),
+        log: () => {},
+        contentLanguage: (code) => reported.push(code),
+      });
+      expect(reported).toEqual([language]);
+    },
+  );
+
+  it("reports no language when the file it read is broken", async () => {
+    const reported: string[] = [];
+    const run = populateData({
+      assets: contentFiles({ fr: "[]", en: EN }),
+      localeName: fakeLocale("fr_FR"),
+      log: () => {},
+      contentLanguage: (code) => reported.push(code),
+    });
+    await expect(run).rejects.toThrow(TypeError);
+    expect(reported).toEqual([]);
+  });
+
   it("keeps members it does not read", async () => {
     const text = JSON.stringify({ "0": "T", "85_1": "Extra", other: [1, { a: 2 }] });
     const map = await populateData({

@@ -7,6 +7,8 @@ export interface ContentSources {
   readonly assets: AssetStore;
   readonly localeName: LocaleSource;
   readonly log: DebugLog;
+  /** Told the language of the file that was read, so the page can say what language it shows. */
+  readonly contentLanguage?: (code: string) => void;
 }
 
 export const LANGUAGE_FILE_READ_LINE = "...Language file read ok";
@@ -26,6 +28,7 @@ export async function populateData({
   assets,
   localeName,
   log,
+  contentLanguage,
 }: ContentSources): Promise<ContentMap> {
   log(`...1...${await localeName()}`);
 
@@ -42,11 +45,13 @@ export async function populateData({
   }
 
   let text: string;
+  let textLanguage = languageCode;
   try {
     text = await assets.readText(contentPath(languageCode));
     log(LANGUAGE_FILE_READ_LINE);
   } catch {
     text = await assets.readText(contentPath(FALLBACK_LANGUAGE));
+    textLanguage = FALLBACK_LANGUAGE;
     log(ENGLISH_FALLBACK_LINE);
   }
 
@@ -55,6 +60,7 @@ export async function populateData({
   if (!isJsonObject(value)) {
     throw new TypeError(`The content file for "${languageCode}" does not hold a JSON object`);
   }
+  contentLanguage?.(textLanguage);
   log(`...2...${languageCode}`);
   return value;
 }

@@ -52,6 +52,97 @@ describe("populateGemstoneList", () => {
     expect(order).toEqual([...order].sort());
   });
 
+  // One row per content language with letters beyond ASCII: the order is that of the code
+  // units, which matches the alphabet only where the script's block is in alphabetical order.
+  it.each([
+    // Katakana in kana order, a voiced kana right after its plain one; kanji after all kana.
+    {
+      language: "ja",
+      names: [
+        "ルビー",
+        "翡翠",
+        "ダイヤモンド",
+        "アメシスト",
+        "タイガーアイ",
+        "ガーネット",
+        "カーネリアン",
+      ],
+      order: [
+        "アメシスト",
+        "カーネリアン",
+        "ガーネット",
+        "タイガーアイ",
+        "ダイヤモンド",
+        "ルビー",
+        "翡翠",
+      ],
+    },
+    // Hanzi by code point (radical, then strokes), neither by pinyin nor by stroke count.
+    {
+      language: "zh",
+      names: ["钻石", "红宝石", "玉", "祖母绿", "琥珀", "东陵石"],
+      order: ["东陵石", "玉", "琥珀", "祖母绿", "红宝石", "钻石"],
+    },
+    // Hangul syllables in dictionary order.
+    {
+      language: "ko",
+      names: ["루비", "다이아몬드", "에메랄드", "가닛", "자수정", "오팔"],
+      order: ["가닛", "다이아몬드", "루비", "에메랄드", "오팔", "자수정"],
+    },
+    // Cyrillic in alphabetical order (but for Ё and ё, which sit outside it).
+    {
+      language: "ru",
+      names: ["Янтарь", "Шпинель", "Агат", "Жемчуг", "Аметист", "Алмаз"],
+      order: ["Агат", "Алмаз", "Аметист", "Жемчуг", "Шпинель", "Янтарь"],
+    },
+    // Accented capitals after Z; a name before its longer forms.
+    {
+      language: "pl",
+      names: ["Żad", "Szmaragd", "Opal ognisty", "Agat", "Opal", "Kamień słoneczny"],
+      order: ["Agat", "Kamień słoneczny", "Opal", "Opal ognisty", "Szmaragd", "Żad"],
+    },
+    // Ç, Ö, Ü, Ğ, İ and Ş after Z, not in their places in the Turkish alphabet.
+    {
+      language: "tr",
+      names: ["Zümrüt", "İnci", "Akik", "Yakut", "Elmas", "Çaroit"],
+      order: ["Akik", "Elmas", "Yakut", "Zümrüt", "Çaroit", "İnci"],
+    },
+    // ASCII: alphabetical, a capital before every small letter.
+    {
+      language: "nl",
+      names: ["Zirkoon", "Robijn", "Maansteen", "Amethist", "Tijgeroog", "Diamant"],
+      order: ["Amethist", "Diamant", "Maansteen", "Robijn", "Tijgeroog", "Zirkoon"],
+    },
+    {
+      language: "id",
+      names: ["Zamrud", "Turmalin semangka", "Turmalin Paraíba", "Turmalin", "Akik"],
+      order: ["Akik", "Turmalin", "Turmalin Paraíba", "Turmalin semangka", "Zamrud"],
+    },
+  ])("sorts $language names by code units", ({ names, order }) => {
+    // The other stones get names that sort after every script's letters.
+    const list = build({}, (n) => names[n - 1] ?? `\uFFFD${n}`);
+    expect(list.slice(0, names.length).map((g) => g.name)).toEqual(order);
+  });
+
+  it.each([
+    // Scripts without case are left as written; Latin letters in them still become capitals.
+    {
+      language: "ja",
+      text: "ダイヤモンドは炭素（C）です",
+      capitals: "ダイヤモンドは炭素（C）です",
+    },
+    { language: "zh", text: "黄铁矿是二硫化铁FeS₂", capitals: "黄铁矿是二硫化铁FES₂" },
+    { language: "ko", text: "모스 경도는 10이며 carat", capitals: "모스 경도는 10이며 CARAT" },
+    { language: "ru", text: "Алмаз — углерод, ёлочный", capitals: "АЛМАЗ — УГЛЕРОД, ЁЛОЧНЫЙ" },
+    { language: "pl", text: "żółty łupek, źródło", capitals: "ŻÓŁTY ŁUPEK, ŹRÓDŁO" },
+    // Dotless ı and dotted i both become I; a capital İ keeps its dot; nothing is expanded.
+    { language: "tr", text: "ışık, inci ve İnci", capitals: "IŞIK, INCI VE İNCI" },
+  ])("writes $language descriptions in capitals", ({ text, capitals }) => {
+    useTurkishDefaultLocale();
+    const list = build({ "1_2": text });
+    expect(list.find((g) => g.id === 1)?.description).toBe(capitals);
+  });
+
   it.each([
     { key: "5_1", value: 12, appended: 4 },
     { key: "9_2", value: undefined, appended: 8 },

@@ -52,6 +52,8 @@ function fakePlugin(script: LoadScript, consent: ConsentScript = OUTSIDE_CONSENT
     requestConsentInfo: vi.fn((_options?: object) => answer(consent.info)),
     showConsentForm: vi.fn(() => answer(consent.form ?? new Error("no form scripted"))),
     showPrivacyOptionsForm: vi.fn(() => Promise.resolve()),
+    trackingAuthorizationStatus: vi.fn(() => Promise.resolve({ status: "authorized" as const })),
+    requestTrackingAuthorization: vi.fn(() => Promise.resolve()),
     initialize: vi.fn(() => Promise.resolve()),
     addListener: vi.fn((_event: string, listener: (error: AdMobError) => void) => {
       onFailure = listener;

@@ -191,6 +191,9 @@ function standInConsent(step: StandInConsent, doc: Document): ConsentApi {
         : Promise.resolve(current()),
     showConsentForm: () => askUser().then(current),
     showPrivacyOptionsForm: askUser,
+    // As the plugin answers off iOS: there is no tracking question to ask.
+    trackingAuthorizationStatus: () => Promise.resolve({ status: "authorized" as const }),
+    requestTrackingAuthorization: () => Promise.resolve(),
   };
 }
 

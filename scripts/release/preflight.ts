@@ -1,0 +1,64 @@
+// Run by `npm run android:bundle` and `npm run ios:archive` before they build: a store build
+// must carry the publisher's own ad units and app id, and the version package.json gives.
+import { readFileSync, existsSync } from "node:fs";
+import { join } from "node:path";
+import { loadEnv } from "vite";
+import { versionProblems } from "./version.ts";
+
+/** Google's public test publisher: its units serve test ads, which earn nothing in a store. */
+export const TEST_PUBLISHER = "ca-app-pub-3940256099942544";
+
+export const AD_UNIT_SETTINGS = {
+  android: ["VITE_ADMOB_ANDROID_APP_OPEN_UNIT_1", "VITE_ADMOB_ANDROID_APP_OPEN_UNIT_2"],
+  ios: ["VITE_ADMOB_IOS_APP_OPEN_UNIT_1", "VITE_ADMOB_IOS_APP_OPEN_UNIT_2"],
+} as const;
+
+/** The iOS app id goes to `xcodebuild` as the ADMOB_APP_ID build setting from this variable. */
+export const IOS_APP_ID_VARIABLE = "IOS_ADMOB_APP_ID";
+
+export type StoreSystem = keyof typeof AD_UNIT_SETTINGS;
+
+/**
+ * What stops a store build for `system`: `env` is what the production web build reads (the
+ * `.env` files and `VITE_` variables), `processEnv` the shell's environment.
+ */
+export function releaseProblems(
+  system: StoreSystem,
+  env: Record<string, string | undefined>,
+  processEnv: Record<string, string | undefined>,
+): string[] {
+  const problems: string[] = [];
+  for (const name of AD_UNIT_SETTINGS[system]) {
+    const unit = env[name];
+    if (!unit) problems.push(`${name} is not set`);
+    else if (unit.startsWith(`${TEST_PUBLISHER}/`)) problems.push(`${name} is a test ad unit`);
+  }
+  if (system === "ios") {
+    const appId = processEnv[IOS_APP_ID_VARIABLE];
+    if (!appId) problems.push(`${IOS_APP_ID_VARIABLE} is not set`);
+    else if (appId.startsWith(`${TEST_PUBLISHER}~`)) {
+      problems.push(`${IOS_APP_ID_VARIABLE} is the test app id`);
+    }
+  }
+  return problems;
+}
+
+if (import.meta.main) {
+  const system = process.argv[2];
+  if (system !== "android" && system !== "ios") {
+    console.error("usage: node scripts/release/preflight.ts android|ios");
+    process.exit(2);
+  }
+  const root = process.cwd();
+  const read = (path: string) =>
+    existsSync(join(root, path)) ? readFileSync(join(root, path), "utf8") : "";
+  const problems = [
+    ...releaseProblems(system, loadEnv("production", root, "VITE_"), process.env),
+    ...versionProblems(root, read),
+  ];
+  if (problems.length > 0) {
+    for (const problem of problems) console.error(`store build: ${problem}`);
+    process.exit(1);
+  }
+  console.log(`store build: ${system} settings present`);
+}
