@@ -8,10 +8,11 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp, { type OverlayOptions } from "sharp";
 import { LOOKS } from "./looks.ts";
+import { CARD_COLOR } from "../../src/design/tokens.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const OUT = join(ROOT, "docs", "pictures_before_after.webp");
-const CARD = "#FFF8E1";
+const CARD = CARD_COLOR;
 const SIDE = 56;
 
 interface Row {

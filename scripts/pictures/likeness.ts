@@ -2,8 +2,9 @@
 // six columns), used by the picture checks to keep every stone recognisable next to the others.
 
 import sharp from "sharp";
+import { CARD_COLOR } from "../../src/design/tokens.ts";
 
-const CARD = "#FFF8E1";
+const CARD = CARD_COLOR;
 
 export interface GridThumbnail {
   /** 16 x 16 RGB on the card colour. */
