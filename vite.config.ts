@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { designTokensPage } from "./scripts/design_tokens_page.ts";
 import { firstScreenPreload } from "./scripts/first_screen_preload.ts";
-import { COLORS } from "./src/design/tokens.ts";
+import { THEME_COLOR } from "./src/design/tokens.ts";
 import { VitePWA } from "vite-plugin-pwa";
 import { CONTENT_SECURITY_POLICY_META, webHeaders } from "./scripts/web_headers.ts";
 
@@ -27,7 +27,6 @@ function contentSecurityPolicy(): Plugin {
 // content file and each stone's full-size picture. The grid's smaller copies are kept as they
 // are shown. It is registered only on the web (src/platform/offline.ts); the native shells
 // carry the same files in the app itself.
-const THEME_INDIGO = COLORS.primary;
 
 const offlineWebApp = VitePWA({
   strategies: "injectManifest",
@@ -46,8 +45,8 @@ const offlineWebApp = VitePWA({
     scope: "./",
     display: "standalone",
     orientation: "portrait",
-    theme_color: THEME_INDIGO,
-    background_color: THEME_INDIGO,
+    theme_color: THEME_COLOR,
+    background_color: THEME_COLOR,
     icons: [
       { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
       { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },

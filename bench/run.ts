@@ -238,7 +238,9 @@ async function main(): Promise<void> {
     );
     for (const build of wanted(1) || wanted(3) ? builds : []) {
       build.firstScreen = await writeStaticFirstScreen(browser, build.server.url, build.site);
-      build.swapTwin = await writeSwapTwin(browser, build.server.url, build.site, FILTER_QUERIES);
+      // Only the filter's result frame is measured against the twin.
+      if (wanted(3))
+        build.swapTwin = await writeSwapTwin(browser, build.server.url, build.site, FILTER_QUERIES);
       measured[builds.indexOf(build)]!.pictures = await pictureSets(build.site);
     }
     phase("static page");

@@ -51,12 +51,10 @@ describe("shipped content files", () => {
   });
 
   it.each(LANGUAGES)("%s.json holds every key as a text and 84 distinct names", (language) => {
-    const content: unknown = JSON.parse(
-      new TextDecoder("utf-8", { fatal: true }).decode(readFileSync(`${FOLDER}/${language}.json`)),
-    );
-    expect(content).toBeTypeOf("object");
-    expect(Array.isArray(content)).toBe(false);
-    const map = content as Record<string, unknown>;
+    const parsed: unknown = content(language);
+    expect(parsed).toBeTypeOf("object");
+    expect(Array.isArray(parsed)).toBe(false);
+    const map = parsed as Record<string, unknown>;
     const faulty = KEYS.filter((key) => typeof map[key] !== "string" || map[key] === "");
     expect(faulty).toEqual([]);
     const names = new Set(

@@ -45,7 +45,7 @@ export class HomePage {
   private readonly titleBar: HomeTitleBar;
   private readonly grid: GemstoneGrid;
   /** The newest filter result not yet shown: keystrokes within one frame rebuild once. */
-  private pendingFilter: readonly Gemstone[] | null = null;
+  private pendingQuery: string | null = null;
 
   constructor(navigator: Navigator) {
     this.navigator = navigator;
@@ -102,13 +102,14 @@ export class HomePage {
    * the grid is rebuilt for the newest text in one go.
    */
   filterGemstone(query: string): void {
-    const pending = this.pendingFilter !== null;
-    this.pendingFilter = gemstonesMatching(query);
+    // Only the newest text of a frame is matched: the catalogue does not change meanwhile.
+    const pending = this.pendingQuery !== null;
+    this.pendingQuery = query;
     if (pending) return;
     afterNextFrame(() => {
-      const result = this.pendingFilter;
-      this.pendingFilter = null;
-      if (result) this.setState(() => ({ shownGemstones: result }));
+      const newest = this.pendingQuery;
+      this.pendingQuery = null;
+      if (newest !== null) this.setState(() => ({ shownGemstones: gemstonesMatching(newest) }));
     });
   }
 

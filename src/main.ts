@@ -13,8 +13,6 @@ const platform = createAppPlatform(handleSystemBack, afterFirstScreen);
 hideSplashScreenOnUncaughtError();
 void platform.firstFrame().then(() => void hideSplashScreen());
 // The service worker's precache download waits until the first screen's pictures are in.
-void afterFirstScreen(platform.firstFrame()).then(() =>
-  whenIdle(() => void registerOfflineSupport()),
-);
+void platform.firstScreen().then(() => whenIdle(() => void registerOfflineSupport()));
 // Left unhandled on purpose: a start-up failure goes to the platform's error report.
 void main(platform);

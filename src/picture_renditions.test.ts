@@ -2,12 +2,24 @@
 import { existsSync } from "node:fs";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import { PICTURE_RENDITION_SIZES, pictureSrcSet, renditionPath } from "./picture_renditions.ts";
+import {
+  PICTURE_ORIGINAL_SIZE,
+  PICTURE_RENDITION_SIZES,
+  pictureSrcSet,
+  renditionPath,
+} from "./picture_renditions.ts";
 
 const PUBLIC = "public";
 const STONES = Array.from({ length: 84 }, (_, i) => i + 1);
 
 describe("picture renditions", () => {
+  it("are ascending sizes below the original", () => {
+    expect(PICTURE_RENDITION_SIZES.length).toBeGreaterThan(0);
+    expect([...PICTURE_RENDITION_SIZES].sort((a, b) => a - b)).toEqual(PICTURE_RENDITION_SIZES);
+    expect(new Set(PICTURE_RENDITION_SIZES).size).toBe(PICTURE_RENDITION_SIZES.length);
+    expect(Math.max(...PICTURE_RENDITION_SIZES)).toBeLessThan(PICTURE_ORIGINAL_SIZE);
+  });
+
   it.each([
     ["assets/images/7.webp", 192, "assets/images/192/7.webp"],
     ["assets/images/84.webp", 128, "assets/images/128/84.webp"],

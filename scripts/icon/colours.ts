@@ -1,8 +1,8 @@
-// The theme's colours, from the same palette the app's theme takes them from.
+// The theme's colours, from the design tokens the app's style sheet and theme take them from.
 
-import { indigo, teal } from "@mui/material/colors";
+import { COLORS } from "../../src/design/tokens.ts";
 
 /** Primary colour and the top of the app's background gradient. */
-export const INDIGO = indigo[500];
+export const INDIGO = COLORS.primary;
 /** Accent colour and the bottom of the app's background gradient. */
-export const TEAL = teal.A200;
+export const TEAL = COLORS.accent;

@@ -44,7 +44,7 @@ function columnLayout(name: string, font: string): { column: Size; line: Rect } 
 
 /** Measures names ahead of time, so that cards shown later by the filter bind faster. */
 export function measureCardNames(names: Iterable<string>, font: string): void {
-  for (const name of names) columnLayout(name, font);
+  for (const name of names) measureTextWidth(name, font);
 }
 
 /** Where a card sits in the grid, in CSS pixels: its cell's corner and side. */

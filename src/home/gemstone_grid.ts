@@ -79,9 +79,10 @@ export class GemstoneGrid {
     this.element.dataset.columns = String(columnCount);
     if (!this.virtualizer) return;
     this.virtualizer.setOptions(this.options());
-    // Rows keep the size they were measured at unless told: a new cell size drops them all.
+    // Rows keep the size they were measured at unless told: a new cell size drops them all,
+    // and measuring notifies the grid, which then binds its cells.
     if (resized) this.virtualizer.measure();
-    this.renderCells();
+    else this.renderCells();
   }
 
   /** Measures names ahead, in the cards' font, so that cards the filter shows bind faster. */

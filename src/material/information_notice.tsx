@@ -93,12 +93,11 @@ interface NoticeProps {
   readonly isOpen: boolean;
   readonly title: string | null;
   readonly text: string | null;
-  readonly onOk: () => void;
   /** Reopens the ads consent form, where the ads service requires that entry point. */
   readonly onPrivacyOptions?: (() => void) | null;
 }
 
-function InformationNotice({ route, isOpen, title, text, onOk, onPrivacyOptions }: NoticeProps) {
+function InformationNotice({ route, isOpen, title, text, onPrivacyOptions }: NoticeProps) {
   const closing = useRef(false);
   const close = () => {
     if (closing.current) return;
@@ -120,10 +119,7 @@ function InformationNotice({ route, isOpen, title, text, onOk, onPrivacyOptions 
       );
     }
     closing.current = true;
-    window.setTimeout(() => {
-      route.dismiss();
-      onOk();
-    }, OK_CLOSE_DELAY_MS);
+    window.setTimeout(() => route.dismiss(), OK_CLOSE_DELAY_MS);
   };
 
   return (
@@ -224,7 +220,6 @@ export function showInformationNotice(context: Navigator): void {
             isOpen={isOpen}
             title={title}
             text={text}
-            onOk={() => {}}
             onPrivacyOptions={onPrivacyOptions}
           />
         </MaterialTheme>,

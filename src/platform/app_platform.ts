@@ -10,21 +10,23 @@ import type { Platform } from "./platform.ts";
 /**
  * The real device (or browser) behind start-up. `onBackKey` is what the Android back key does:
  * the navigation stack's answer, which start-up's caller wires in; `background` turns the first
- * frame into the moment downloads that nothing on screen waits for may start.
+ * frame into the moment downloads that nothing on screen waits for may start (`firstScreen`,
+ * one wait for everyone who needs it).
  */
 export function createAppPlatform(
   onBackKey: (leaveApp: () => void) => void,
   background: (firstFrame: Promise<void>) => Promise<void> = (firstFrame) => firstFrame,
-): Platform {
+): Platform & { readonly firstScreen: () => Promise<void> } {
   let markDrawn = () => {};
   const rootDrawn = new Promise<void>((drawn) => (markDrawn = drawn));
+  const firstScreen = background(rootDrawn);
   return {
     // Capacitor's bridge comes with the page; what is left is the Android back key, which walks
     // the navigation stack.
     initBinding: () => {
       installBackKey(() => onBackKey(() => void exitApp()));
     },
-    ads: createAppAdsClient(background(rootDrawn)),
+    ads: createAppAdsClient(firstScreen),
     assets: createWebAssetStore(),
     localeName: platformLocaleName,
     log: consoleDebugLog,
@@ -46,5 +48,6 @@ export function createAppPlatform(
       void rootDrawn.then(() => setTimeout(work, delayMs));
     },
     firstFrame: () => rootDrawn,
+    firstScreen: () => firstScreen,
   };
 }
