@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { designTokensPage } from "./scripts/design_tokens_page.ts";
 import { firstScreenPreload } from "./scripts/first_screen_preload.ts";
+import { privacyPages } from "./scripts/privacy/pages.ts";
 import { THEME_COLOR } from "./src/design/tokens.ts";
 import { VitePWA } from "vite-plugin-pwa";
 import { CONTENT_SECURITY_POLICY_META, webHeaders } from "./scripts/web_headers.ts";
@@ -63,6 +64,7 @@ const offlineWebApp = VitePWA({
       "assets/images/*.webp",
       "icons/*.png",
       "licenses/*.txt",
+      "privacy/*.{html,css}",
     ],
     // A classic worker: module service workers are newer than some WebViews the app runs in.
     rollupFormat: "iife",
@@ -82,6 +84,8 @@ export default defineConfig({
     designTokensPage(),
     // The whole first screen is in the entry chunk; only its font needs asking for early.
     firstScreenPreload({ fonts: ["balsamiq-sans-latin-400-normal"] }),
+    // The privacy policy's pages, before the worker's precache list is made from the build.
+    privacyPages(),
     offlineWebApp,
     webHeaders(),
   ],
