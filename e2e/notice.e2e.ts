@@ -117,10 +117,11 @@ describe("the information notice", () => {
     );
   });
 
-  it("shows only the symbol and Ok when the content has no notice texts", async () => {
+  it("shows only the symbol and Ok when the content has no notice texts or link label", async () => {
     const content = { ...english };
     delete content["0_0"];
     delete content["0_1"];
+    delete content["0_2"];
     const { page } = await openApp(browser(), { content: { en: JSON.stringify(content) } });
     await openNotice(page);
     await expect(dialog(page).locator(".notice-badge svg").count()).resolves.toBe(1);

@@ -21,10 +21,10 @@ const LANGUAGES = [
   "id",
 ];
 const TRANSLATIONS = LANGUAGES.filter((language) => language !== "en");
-const KEYS = ["0", "0_0", "0_1"];
+const KEYS = ["0", "0_0", "0_1", "0_2"];
 for (let n = 1; n <= 84; n++) KEYS.push(`${n}_1`, `${n}_2`);
-/** The texts that state facts: the notice's text and the descriptions. */
-const FACT_KEYS = KEYS.filter((key) => key === "0_1" || key.endsWith("_2"));
+/** The texts that state facts: the notice's text and the descriptions (not the policy link). */
+const FACT_KEYS = KEYS.filter((key) => key === "0_1" || (key.endsWith("_2") && key !== "0_2"));
 
 function content(language: string): Record<string, string> {
   const bytes = readFileSync(`${FOLDER}/${language}.json`);

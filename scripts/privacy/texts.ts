@@ -387,7 +387,9 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
       },
       children: {
         heading: "お子さまについて",
-        paragraphs: ["このアプリは一般向けに作られており、13 歳未満のお子さまを対象としていません。"],
+        paragraphs: [
+          "このアプリは一般向けに作られており、13 歳未満のお子さまを対象としていません。",
+        ],
       },
       rights: {
         heading: "あなたの権利",
@@ -487,7 +489,9 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
       },
       children: {
         heading: "아동",
-        paragraphs: ["이 앱은 일반 사용자를 위해 만들어졌으며 13세 미만 아동을 대상으로 하지 않습니다."],
+        paragraphs: [
+          "이 앱은 일반 사용자를 위해 만들어졌으며 13세 미만 아동을 대상으로 하지 않습니다.",
+        ],
       },
       rights: {
         heading: "사용자의 권리",
@@ -497,7 +501,9 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
       },
       changes: {
         heading: "변경",
-        paragraphs: ["앱이 데이터를 다루는 방식이 바뀌면 이 페이지와 맨 위의 날짜를 업데이트합니다."],
+        paragraphs: [
+          "앱이 데이터를 다루는 방식이 바뀌면 이 페이지와 맨 위의 날짜를 업데이트합니다.",
+        ],
       },
       contact: { heading: "문의", paragraphs: ["{publisher}, {email}"] },
     },

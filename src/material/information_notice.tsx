@@ -1,4 +1,11 @@
-import { cloneElement, useRef, type CSSProperties, type ReactElement, type Ref } from "react";
+import {
+  cloneElement,
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactElement,
+  type Ref,
+} from "react";
 import { createRoot } from "react-dom/client";
 import { Transition, type TransitionStatus } from "react-transition-group";
 import Button from "@mui/material/Button";
@@ -6,13 +13,21 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
+import Link from "@mui/material/Link";
 import MedicalInformationIcon from "@mui/icons-material/MedicalInformation";
 import { useForkRef } from "@mui/material/utils";
 import { COLORS, NOTICE_RADIUS, NOTICE_SYMBOL_SIZE } from "../design/tokens.ts";
 import { privacyOptionsEntry } from "../platform/privacy_options.ts";
+import {
+  currentPolicyEnvironment,
+  openInBrowserTab,
+  policyOpening,
+  privacyPolicyPath,
+} from "../platform/privacy_policy.ts";
 import { prefersReducedMotion } from "../shell/motion.ts";
 import type { ModalRoute, Navigator } from "../shell/navigation.ts";
 import { readOptionalText } from "../utils/read_content.ts";
+import { showPrivacyPolicyInApp } from "./privacy_policy_screen.tsx";
 import { MaterialTheme } from "./theme.tsx";
 
 const NOTICE_ANIMATION_MS = 300;
@@ -95,9 +110,18 @@ interface NoticeProps {
   readonly text: string | null;
   /** Reopens the ads consent form, where the ads service requires that entry point. */
   readonly onPrivacyOptions?: (() => void) | null;
+  /** The link to the privacy policy, in the content's language; none without its label. */
+  readonly policy?: PolicyLink | null;
 }
 
-function InformationNotice({ route, isOpen, title, text, onPrivacyOptions }: NoticeProps) {
+interface PolicyLink {
+  readonly label: string;
+  readonly href: string;
+  /** Takes over the click where the link's own new tab is not the way (the devices). */
+  readonly onOpen: (event: MouseEvent<HTMLAnchorElement>) => void;
+}
+
+function InformationNotice({ route, isOpen, title, text, onPrivacyOptions, policy }: NoticeProps) {
   const closing = useRef(false);
   const close = () => {
     if (closing.current) return;
@@ -168,6 +192,17 @@ function InformationNotice({ route, isOpen, title, text, onPrivacyOptions }: Not
           {text}
         </DialogContent>
       )}
+      {policy && (
+        <Link
+          href={policy.href}
+          target="_blank"
+          rel="noopener"
+          onClick={policy.onOpen}
+          sx={{ alignSelf: "center", display: "inline-flex", alignItems: "center", minHeight: 48 }}
+        >
+          {policy.label}
+        </Link>
+      )}
       {onPrivacyOptions && (
         <Button
           onClick={onPrivacyOptions}
@@ -202,6 +237,27 @@ function InformationNotice({ route, isOpen, title, text, onPrivacyOptions }: Not
   );
 }
 
+/** The policy page of the content's language (start-up gives the page that language). */
+function policyLink(context: Navigator, label: string | null): PolicyLink | null {
+  if (label === null) return null;
+  const code = document.documentElement.lang || "en";
+  return {
+    label,
+    href: privacyPolicyPath(code),
+    onOpen: (event) => {
+      const opening = policyOpening(code, currentPolicyEnvironment());
+      if (opening.kind === "link") return;
+      event.preventDefault();
+      if (opening.kind === "in app") showPrivacyPolicyInApp(context, label, opening.path);
+      else {
+        openInBrowserTab(opening.url).catch(() =>
+          showPrivacyPolicyInApp(context, label, privacyPolicyPath(code)),
+        );
+      }
+    },
+  };
+}
+
 /**
  * Opens the app's information notice over the current screen. Reads its texts at the press:
  * a non-text under either key throws here and nothing opens.
@@ -210,6 +266,7 @@ export function showInformationNotice(context: Navigator): void {
   const title = readOptionalText("0_0");
   const text = readOptionalText("0_1");
   const onPrivacyOptions = privacyOptionsEntry();
+  const policy = policyLink(context, readOptionalText("0_2"));
   context.showModal((layer, route) => {
     const root = createRoot(layer);
     const render = (isOpen: boolean) =>
@@ -221,6 +278,7 @@ export function showInformationNotice(context: Navigator): void {
             title={title}
             text={text}
             onPrivacyOptions={onPrivacyOptions}
+            policy={policy}
           />
         </MaterialTheme>,
       );

@@ -1,0 +1,51 @@
+import { createRoot } from "react-dom/client";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { COLORS } from "../design/tokens.ts";
+import type { ModalRoute, Navigator } from "../shell/navigation.ts";
+
+interface PolicyScreenProps {
+  readonly route: ModalRoute;
+  readonly title: string;
+  readonly path: string;
+}
+
+/** The app's own copy of the policy page, full screen under the app's title bar. */
+function PrivacyPolicyScreen({ route, title, path }: PolicyScreenProps) {
+  return (
+    <div className="screen" role="dialog" aria-modal="true" aria-label={title}>
+      <header className="app-bar">
+        <div className="toolbar">
+          <button
+            type="button"
+            className="icon-button icon-button--start back-button"
+            aria-label="Back"
+            title="Back"
+            lang="en"
+            autoFocus
+            onClick={() => route.dismiss()}
+          >
+            <ArrowBackIcon />
+          </button>
+          <h1 className="toolbar-title">{title}</h1>
+        </div>
+      </header>
+      <iframe
+        src={path}
+        title={title}
+        style={{ flex: 1, width: "100%", border: 0, background: COLORS.page }}
+      />
+    </div>
+  );
+}
+
+/**
+ * Shows the policy page that ships with the app over the current screen, where the system's
+ * browser tab cannot reach the published one (offline on a device). Back closes it.
+ */
+export function showPrivacyPolicyInApp(navigator: Navigator, title: string, path: string): void {
+  navigator.showModal((layer, route) => {
+    const root = createRoot(layer);
+    root.render(<PrivacyPolicyScreen route={route} title={title} path={path} />);
+    return { close: () => route.onExited(), dispose: () => root.unmount() };
+  });
+}
