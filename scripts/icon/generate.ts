@@ -10,6 +10,8 @@ import sharp from "sharp";
 import type { Look } from "../pictures/art.ts";
 import { PROFILE_GIRDLE, drawProfile, profileGeometry } from "../pictures/facets.ts";
 import { Defs, makeRng, mix, polygon } from "../pictures/svg.ts";
+import { SHIPPED_LANGUAGES } from "../store/languages.ts";
+import { PLAY_DIR, PLAY_GRAPHICS } from "../store/listings.ts";
 import { INDIGO, TEAL } from "./colours.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -90,6 +92,47 @@ function picture(px: number, share: number, background: Background, withStone = 
   );
 }
 
+/**
+ * Play's feature graphic: the icon's stone and halo on a band from the theme's indigo to its
+ * teal, with no text, so one picture serves every language.
+ */
+function featureGraphic(width: number, height: number): string {
+  const { defs, body } = stone();
+  // The stone as tall as on the square icon, in drawing units of the band's height.
+  const side = (2 * STONE_R) / 0.62;
+  const w = (side * width) / height;
+  const dy = STONE_R * 0.04;
+  const bands =
+    `<linearGradient id="band" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${mix(INDIGO, "#000000", 0.15)}"/><stop offset="0.55" stop-color="${INDIGO}"/><stop offset="1" stop-color="${TEAL}"/></linearGradient>` +
+    `<radialGradient id="halo" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#8c9eff" stop-opacity="0.55"/><stop offset="1" stop-color="#8c9eff" stop-opacity="0"/></radialGradient>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${-w / 2} ${-side / 2} ${w} ${side}">` +
+    `<defs>${defs}${bands}</defs>` +
+    `<rect x="${-w / 2}" y="${-side / 2}" width="${w}" height="${side}" fill="url(#band)"/>` +
+    `<circle cx="0" cy="${-dy}" r="${STONE_R * 1.55}" fill="url(#halo)"/>` +
+    `<g transform="translate(0 ${-dy})">${body}</g></svg>`
+  );
+}
+
+/** The same two graphics in every language's Play listing folder, as supply uploads them. */
+async function playGraphics(): Promise<void> {
+  const { icon, featureGraphic: feature } = PLAY_GRAPHICS;
+  // 32-bit: Play asks for an alpha channel on the icon; every pixel is opaque all the same.
+  const iconPng = await sharp(Buffer.from(picture(icon.width, ICON_SHARE, "indigo")))
+    .flatten({ background: INDIGO })
+    .ensureAlpha(1)
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+  const featurePng = await sharp(Buffer.from(featureGraphic(feature.width, feature.height)))
+    .flatten({ background: INDIGO })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+  for (const { play } of SHIPPED_LANGUAGES) {
+    await write(`${PLAY_DIR}/${play}/${icon.file}`, iconPng);
+    await write(`${PLAY_DIR}/${play}/${feature.file}`, featurePng);
+  }
+}
+
 async function write(path: string, data: Buffer): Promise<void> {
   mkdirSync(dirname(join(ROOT, path)), { recursive: true });
   writeFileSync(join(ROOT, path), data);
@@ -147,6 +190,7 @@ async function main(): Promise<void> {
     .png({ palette: true, quality: 95, effort: 10 })
     .toBuffer();
   await write("docs/splash.png", preview);
+  await playGraphics();
 }
 
 await main();

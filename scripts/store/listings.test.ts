@@ -4,16 +4,24 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { contentLanguages, SHIPPED_LANGUAGES, shippedLanguage } from "./languages.ts";
+import sharp from "sharp";
 import {
+  COPYRIGHT_FILE,
+  graphicProblems,
   importListings,
   infoPlistStrings,
   listingFiles,
   listingProblems,
   parseListing,
+  PLAY_GRAPHICS,
   readListings,
+  REVIEW_DIR,
+  storeFieldFiles,
+  storeFieldProblems,
   withTrackingText,
   type Listing,
 } from "./listings.ts";
+import { loadPublisherEnv, publisherFrom, type Publisher } from "./publisher.ts";
 
 const read = (path: string) => readFileSync(path, "utf8");
 
@@ -173,5 +181,135 @@ describe("listing sources", () => {
     delete incomplete.ios_keywords;
     writeFileSync(join(from, "ko.json"), JSON.stringify({ ...incomplete, ios_subtitle: " " }));
     expect(() => importListings(root, from)).toThrow(/ko\.json lacks ios_subtitle, ios_keywords/);
+  });
+});
+
+describe("the App Store fields and Play graphics", () => {
+  const publisher: Publisher = {
+    webAppUrl: "https://gems.test.org/app/",
+    name: "Jane Doe",
+    email: "jane@test.org",
+    copyrightYear: "2027",
+  };
+
+  it("are committed for every language, as the publisher settings make them", async () => {
+    const codes = contentLanguages(".");
+    expect(storeFieldProblems(".", codes)).toEqual([]);
+    expect(await graphicProblems(".", codes)).toEqual([]);
+    for (const [path, text] of storeFieldFiles(publisherFrom(loadPublisherEnv(".")))) {
+      expect(read(path), path).toBe(text);
+    }
+  });
+
+  it("give each locale its own policy page, the contact and the copyright line", () => {
+    const files = storeFieldFiles(publisher);
+    expect(files.get("fastlane/metadata/ja/privacy_url.txt")).toBe(
+      "https://gems.test.org/app/privacy/ja.html\n",
+    );
+    expect(files.get("fastlane/metadata/zh-Hans/support_url.txt")).toBe(
+      "https://gems.test.org/app/privacy/zh.html#contact\n",
+    );
+    expect(files.get("fastlane/metadata/pt-BR/marketing_url.txt")).toBe(
+      "https://gems.test.org/app/\n",
+    );
+    expect(files.get(COPYRIGHT_FILE)).toBe("2027 Jane Doe\n");
+    expect(files.get(`${REVIEW_DIR}/notes.txt`)).toContain(
+      "https://gems.test.org/app/privacy/en.html",
+    );
+  });
+
+  it.each<{ name: string; change: (files: Map<string, string>) => void; problems: string[] }>([
+    { name: "nothing wrong", change: () => {}, problems: [] },
+    {
+      name: "a missing support address and a plain-http marketing one",
+      change: (files) => {
+        files.delete("fastlane/metadata/fr-FR/support_url.txt");
+        files.set("fastlane/metadata/fr-FR/marketing_url.txt", "http://gems.test.org/\n");
+      },
+      problems: [
+        "fastlane/metadata/fr-FR/support_url.txt is missing",
+        "fastlane/metadata/fr-FR/marketing_url.txt holds no https address",
+      ],
+    },
+    {
+      name: "another language's policy page",
+      change: (files) =>
+        files.set(
+          "fastlane/metadata/fr-FR/privacy_url.txt",
+          "https://gems.test.org/privacy/en.html",
+        ),
+      problems: ["fastlane/metadata/fr-FR/privacy_url.txt is not the fr policy page"],
+    },
+    {
+      name: "a copyright line without its year, no review e-mail, notes without the policy",
+      change: (files) => {
+        files.set(COPYRIGHT_FILE, "© Jane Doe\n");
+        files.set(`${REVIEW_DIR}/email_address.txt`, "jane\n");
+        files.set(`${REVIEW_DIR}/notes.txt`, "Nothing to see.\n");
+      },
+      problems: [
+        `${COPYRIGHT_FILE} is not "<year> <holder>"`,
+        `${REVIEW_DIR}/email_address.txt holds no e-mail address`,
+        `${REVIEW_DIR}/notes.txt does not give the privacy policy`,
+      ],
+    },
+  ])("find $name", ({ change, problems }) => {
+    const root = scratchDir();
+    const files = storeFieldFiles(publisher);
+    change(files);
+    writeFiles(root, files);
+    expect(storeFieldProblems(root, ["fr"])).toEqual(problems);
+  });
+
+  const png = (width: number, height: number, alpha: number | null) =>
+    sharp({
+      create: {
+        width,
+        height,
+        channels: alpha === null ? 3 : 4,
+        background: alpha === null ? "#3f51b5" : { r: 63, g: 81, b: 181, alpha },
+      },
+    });
+
+  it.each([
+    {
+      name: "the right graphics",
+      icon: () => png(512, 512, 1).png(),
+      feature: () => png(1024, 500, null).png(),
+      problems: [],
+    },
+    {
+      name: "a see-through icon and a feature graphic with an alpha channel",
+      icon: () => png(512, 512, 0.5).png(),
+      feature: () => png(1024, 500, 1).png(),
+      problems: [
+        "fastlane/metadata/android/de-DE/images/icon.png is not opaque",
+        "fastlane/metadata/android/de-DE/images/featureGraphic.png has 4 channels, not 3",
+      ],
+    },
+    {
+      name: "a 24-bit icon of the wrong size and a JPEG under the PNG's name",
+      icon: () => png(500, 500, null).png(),
+      feature: () => png(1024, 500, null).jpeg(),
+      problems: [
+        "fastlane/metadata/android/de-DE/images/icon.png is 500 x 500, not 512 x 512",
+        "fastlane/metadata/android/de-DE/images/icon.png has 3 channels, not 4",
+        "fastlane/metadata/android/de-DE/images/featureGraphic.png is jpeg, not PNG",
+      ],
+    },
+  ])("check $name for size, format and alpha", async ({ icon, feature, problems }) => {
+    const root = scratchDir();
+    const folder = join(root, "fastlane/metadata/android/de-DE");
+    mkdirSync(join(folder, "images"), { recursive: true });
+    await icon().toFile(join(folder, PLAY_GRAPHICS.icon.file));
+    await feature().toFile(join(folder, PLAY_GRAPHICS.featureGraphic.file));
+    expect(await graphicProblems(root, ["de"])).toEqual(problems);
+  });
+
+  it("find graphics that are missing", async () => {
+    expect(await graphicProblems(scratchDir(), ["ko"])).toEqual([
+      "fastlane/metadata/android/ko-KR/images/icon.png is missing (npm run icons)",
+      "fastlane/metadata/android/ko-KR/images/featureGraphic.png is missing (npm run icons)",
+    ]);
   });
 });

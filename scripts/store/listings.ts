@@ -10,12 +10,22 @@ import {
   writeFileSync,
 } from "node:fs";
 import { dirname, join } from "node:path";
+import sharp from "sharp";
 import {
   contentLanguages,
   SHIPPED_LANGUAGES,
   shippedLanguage,
   type ShippedLanguage,
 } from "./languages.ts";
+import {
+  copyrightLine,
+  loadPublisherEnv,
+  privacyPolicyPath,
+  publisherFrom,
+  publisherProblems,
+  storeUrls,
+  type Publisher,
+} from "./publisher.ts";
 
 export const LISTINGS_DIR = "fastlane/listings";
 export const PLAY_DIR = "fastlane/metadata/android";
@@ -134,6 +144,127 @@ export function withTrackingText(infoPlist: string, listing: Listing): string {
   );
 }
 
+/** App Store Connect's per-locale addresses, in deliver's file names. */
+export const APP_STORE_URL_FILES = ["privacy_url.txt", "support_url.txt", "marketing_url.txt"];
+export const COPYRIGHT_FILE = `${APP_STORE_DIR}/copyright.txt`;
+export const REVIEW_DIR = `${APP_STORE_DIR}/review_information`;
+
+/** What App Review reads before it tries the app; English, as App Store Connect keeps it. */
+export function reviewNotes(publisher: Publisher): string {
+  const policy = storeUrls(publisher, shippedLanguage("en")!).privacy;
+  return [
+    "The app has no account and no sign-in: everything is available at once, with no demo account needed.",
+    'At launch it shows one app-open ad (Google AdMob). In the EEA, the UK and Switzerland Google\'s consent form comes first; on iOS the App Tracking Transparency question follows where that consent allows ads. Where Google requires it, the choice can be changed under "Privacy options" in the information notice (the i button on the home screen).',
+    `Privacy policy: ${policy} (also linked from the information notice, in the app's language, and shipped inside the app so that it opens offline).`,
+    "",
+  ].join("\n");
+}
+
+/**
+ * The store fields that come from the publisher settings rather than the translated texts:
+ * App Store Connect's privacy, support and marketing addresses per locale, the copyright line
+ * and the review contact and notes.
+ */
+export function storeFieldFiles(publisher: Publisher): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const language of SHIPPED_LANGUAGES) {
+    const urls = storeUrls(publisher, language);
+    const folder = `${APP_STORE_DIR}/${language.appStore}`;
+    files.set(`${folder}/privacy_url.txt`, `${urls.privacy}\n`);
+    files.set(`${folder}/support_url.txt`, `${urls.support}\n`);
+    files.set(`${folder}/marketing_url.txt`, `${urls.marketing}\n`);
+  }
+  files.set(COPYRIGHT_FILE, `${copyrightLine(publisher)}\n`);
+  files.set(`${REVIEW_DIR}/email_address.txt`, `${publisher.email}\n`);
+  files.set(`${REVIEW_DIR}/notes.txt`, reviewNotes(publisher));
+  return files;
+}
+
+const readOrNull = (root: string, path: string) =>
+  existsSync(join(root, path)) ? readFileSync(join(root, path), "utf8") : null;
+
+/** What is wrong with the App Store fields in `root` for the content languages `codes`. */
+export function storeFieldProblems(root: string, codes: readonly string[]): string[] {
+  const problems: string[] = [];
+  const https = (path: string): URL | null => {
+    const text = readOrNull(root, path);
+    if (text === null) {
+      problems.push(`${path} is missing`);
+      return null;
+    }
+    try {
+      const url = new URL(text.trim());
+      if (url.protocol === "https:" && !/\s/.test(text.trim())) return url;
+    } catch {
+      // Reported below.
+    }
+    problems.push(`${path} holds no https address`);
+    return null;
+  };
+  for (const code of codes) {
+    const language = shippedLanguage(code);
+    if (language === undefined) continue;
+    const folder = `${APP_STORE_DIR}/${language.appStore}`;
+    const privacy = https(`${folder}/privacy_url.txt`);
+    if (privacy && !privacy.pathname.endsWith(`/${privacyPolicyPath(code)}`)) {
+      problems.push(`${folder}/privacy_url.txt is not the ${code} policy page`);
+    }
+    https(`${folder}/support_url.txt`);
+    https(`${folder}/marketing_url.txt`);
+  }
+  const copyright = readOrNull(root, COPYRIGHT_FILE);
+  if (copyright === null) problems.push(`${COPYRIGHT_FILE} is missing`);
+  else if (!/^\d{4} \S.*\n?$/.test(copyright)) {
+    problems.push(`${COPYRIGHT_FILE} is not "<year> <holder>"`);
+  }
+  const email = readOrNull(root, `${REVIEW_DIR}/email_address.txt`);
+  if (email === null || !/^[^@\s]+@[^@\s]+\.[^@\s]+\n?$/.test(email)) {
+    problems.push(`${REVIEW_DIR}/email_address.txt holds no e-mail address`);
+  }
+  if (!(readOrNull(root, `${REVIEW_DIR}/notes.txt`) ?? "").includes("/privacy/en.html")) {
+    problems.push(`${REVIEW_DIR}/notes.txt does not give the privacy policy`);
+  }
+  return problems;
+}
+
+/** Play's listing graphics, per locale folder, as supply reads them. */
+export const PLAY_GRAPHICS = {
+  /** Play asks for a 32-bit PNG, full square: an alpha channel, every pixel opaque. */
+  icon: { file: "images/icon.png", width: 512, height: 512, channels: 4 },
+  /** JPEG or 24-bit PNG, no alpha. */
+  featureGraphic: { file: "images/featureGraphic.png", width: 1024, height: 500, channels: 3 },
+} as const;
+
+/** Play's 512 px icon and 1024 x 500 feature graphic in each language's listing folder. */
+export async function graphicProblems(root: string, codes: readonly string[]): Promise<string[]> {
+  const problems: string[] = [];
+  for (const code of codes) {
+    const language = shippedLanguage(code);
+    if (language === undefined) continue;
+    for (const { file, width, height, channels } of Object.values(PLAY_GRAPHICS)) {
+      const path = `${PLAY_DIR}/${language.play}/${file}`;
+      if (!existsSync(join(root, path))) {
+        problems.push(`${path} is missing (npm run icons)`);
+        continue;
+      }
+      const image = sharp(join(root, path));
+      const meta = await image.metadata();
+      if (meta.format !== "png") problems.push(`${path} is ${meta.format}, not PNG`);
+      if (meta.width !== width || meta.height !== height) {
+        problems.push(`${path} is ${meta.width} x ${meta.height}, not ${width} x ${height}`);
+      }
+      if (meta.channels !== channels) {
+        problems.push(`${path} has ${meta.channels} channels, not ${channels}`);
+      }
+      if (meta.hasAlpha) {
+        const alpha = (await image.stats()).channels[3];
+        if (alpha !== undefined && alpha.min < 255) problems.push(`${path} is not opaque`);
+      }
+    }
+  }
+  return problems;
+}
+
 /** The shipped languages that have a listing in `root`, with it. */
 export function readListings(root: string): [ShippedLanguage, Listing][] {
   return SHIPPED_LANGUAGES.flatMap((language): [ShippedLanguage, Listing][] => {
@@ -206,6 +337,10 @@ function writeListings(root: string): void {
       writeFileSync(join(root, path), text);
     }
   }
+  for (const [path, text] of storeFieldFiles(publisherFrom(loadPublisherEnv(root)))) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
   const english = listings.find(([language]) => language.code === "en")?.[1];
   if (english !== undefined) {
     const infoPlist = join(root, IOS_APP_DIR, "Info.plist");
@@ -227,8 +362,18 @@ if (import.meta.main) {
     if (from === undefined) throw new Error("--from needs a folder");
     console.log(`listings imported: ${importListings(root, from).join(", ") || "none"}`);
   }
+  const settings = publisherProblems(loadPublisherEnv(root), false);
+  if (settings.length > 0) {
+    for (const problem of settings) console.error(`listings: ${problem}`);
+    process.exit(1);
+  }
   writeListings(root);
-  const problems = listingProblems(root, contentLanguages(root));
+  const codes = contentLanguages(root);
+  const problems = [
+    ...listingProblems(root, codes),
+    ...storeFieldProblems(root, codes),
+    ...(await graphicProblems(root, codes)),
+  ];
   for (const problem of problems) console.error(`listings: ${problem}`);
   if (problems.length > 0) process.exit(1);
 }
