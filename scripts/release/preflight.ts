@@ -1,8 +1,11 @@
 // Run by `npm run android:bundle` and `npm run ios:archive` before they build: a store build
-// must carry the publisher's own ad units and app id, and the version package.json gives.
+// must carry the publisher's own ad units and app id, the privacy policy's public address and
+// the listing fields made from it, and the version package.json gives.
 import { readFileSync, existsSync } from "node:fs";
 import { join } from "node:path";
 import { loadEnv } from "vite";
+import { storeFieldFiles } from "../store/listings.ts";
+import { loadPublisherEnv, publisherFrom, publisherProblems } from "../store/publisher.ts";
 import { versionProblems } from "./version.ts";
 
 /** Google's public test publisher: its units serve test ads, which earn nothing in a store. */
@@ -15,6 +18,9 @@ export const AD_UNIT_SETTINGS = {
 
 /** The iOS app id goes to `xcodebuild` as the ADMOB_APP_ID build setting from this variable. */
 export const IOS_APP_ID_VARIABLE = "IOS_ADMOB_APP_ID";
+
+/** The Apple developer team that signs the archive, like the signing keys never committed. */
+export const IOS_TEAM_VARIABLE = "IOS_TEAM_ID";
 
 export type StoreSystem = keyof typeof AD_UNIT_SETTINGS;
 
@@ -39,6 +45,28 @@ export function releaseProblems(
     else if (appId.startsWith(`${TEST_PUBLISHER}~`)) {
       problems.push(`${IOS_APP_ID_VARIABLE} is the test app id`);
     }
+    const team = processEnv[IOS_TEAM_VARIABLE];
+    if (!team) problems.push(`${IOS_TEAM_VARIABLE} is not set`);
+    else if (!/^[A-Z0-9]{10}$/.test(team)) {
+      problems.push(`${IOS_TEAM_VARIABLE} is no team id (ten letters and digits): ${team}`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * The privacy policy and the listing fields a store build needs: the publisher settings must be
+ * the publisher's own (the policy's public address above all), and the listing files must have
+ * been written from them (`npm run listings`), or the stores would get the stand-ins.
+ */
+export function publishingProblems(
+  env: Record<string, string | undefined>,
+  read: (path: string) => string | null,
+): string[] {
+  const problems = publisherProblems(env, true);
+  if (problems.length > 0) return problems;
+  for (const [path, text] of storeFieldFiles(publisherFrom(env))) {
+    if (read(path) !== text) problems.push(`${path} is not from the settings (npm run listings)`);
   }
   return problems;
 }
@@ -54,6 +82,9 @@ if (import.meta.main) {
     existsSync(join(root, path)) ? readFileSync(join(root, path), "utf8") : "";
   const problems = [
     ...releaseProblems(system, loadEnv("production", root, "VITE_"), process.env),
+    ...publishingProblems(loadPublisherEnv(root), (path) =>
+      existsSync(join(root, path)) ? readFileSync(join(root, path), "utf8") : null,
+    ),
     ...versionProblems(root, read),
   ];
   if (problems.length > 0) {

@@ -5,7 +5,9 @@ import { writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { releaseProblems } from "./preflight.ts";
+import { publishingProblems, releaseProblems } from "./preflight.ts";
+import { storeFieldFiles } from "../store/listings.ts";
+import { publisherFrom } from "../store/publisher.ts";
 import {
   nativeVersion,
   versionProblems,
@@ -167,7 +169,10 @@ describe("releaseProblems", () => {
     {
       system: "ios",
       env: ownUnits,
-      shell: { IOS_ADMOB_APP_ID: "ca-app-pub-1234567890123456~5555555555" },
+      shell: {
+        IOS_ADMOB_APP_ID: "ca-app-pub-1234567890123456~5555555555",
+        IOS_TEAM_ID: "AB12CD34EF",
+      },
       problems: [],
     },
     {
@@ -182,14 +187,55 @@ describe("releaseProblems", () => {
     {
       system: "ios",
       env: { ...ownUnits, VITE_ADMOB_IOS_APP_OPEN_UNIT_2: "" },
-      shell: { IOS_ADMOB_APP_ID: "ca-app-pub-3940256099942544~1458002511" },
+      shell: { IOS_ADMOB_APP_ID: "ca-app-pub-3940256099942544~1458002511", IOS_TEAM_ID: "ab12" },
       problems: [
         "VITE_ADMOB_IOS_APP_OPEN_UNIT_2 is not set",
         "IOS_ADMOB_APP_ID is the test app id",
+        "IOS_TEAM_ID is no team id (ten letters and digits): ab12",
       ],
     },
-    { system: "ios", env: ownUnits, shell: {}, problems: ["IOS_ADMOB_APP_ID is not set"] },
+    {
+      system: "ios",
+      env: ownUnits,
+      shell: {},
+      problems: ["IOS_ADMOB_APP_ID is not set", "IOS_TEAM_ID is not set"],
+    },
   ] as const)("$system with $problems.length problem(s)", ({ system, env, shell, problems }) => {
     expect(releaseProblems(system, env, shell)).toEqual(problems);
+  });
+});
+
+describe("publishingProblems", () => {
+  const own = {
+    VITE_WEB_APP_URL: "https://gems.test.org/",
+    PUBLISHER_NAME: "Jane Doe",
+    PUBLISHER_EMAIL: "jane@test.org",
+    PUBLISHER_COPYRIGHT_YEAR: "2027",
+  };
+  const written = storeFieldFiles(publisherFrom(own));
+
+  it("lets a release through with the publisher's settings and listings written from them", () => {
+    expect(publishingProblems(own, (path) => written.get(path) ?? null)).toEqual([]);
+  });
+
+  it("refuses a release without the policy's address", () => {
+    const { VITE_WEB_APP_URL: _unset, ...rest } = own;
+    expect(publishingProblems(rest, (path) => written.get(path) ?? null)).toEqual([
+      "VITE_WEB_APP_URL is not set",
+    ]);
+  });
+
+  it("refuses the committed stand-ins, and listings not written from the settings", () => {
+    expect(
+      publishingProblems({ ...own, VITE_WEB_APP_URL: "https://gemstones.example/" }, () => null),
+    ).toEqual(["VITE_WEB_APP_URL is the stand-in address https://gemstones.example/"]);
+    // The committed listing files carry the stand-ins: a release must rewrite them first.
+    const problems = publishingProblems(own, (path) =>
+      existsSync(path) ? readFileSync(path, "utf8") : null,
+    );
+    expect(problems).toContain(
+      "fastlane/metadata/en-US/privacy_url.txt is not from the settings (npm run listings)",
+    );
+    expect(problems).toHaveLength(written.size);
   });
 });
