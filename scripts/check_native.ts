@@ -4,6 +4,7 @@
 // nothing here can run.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { archiveSettingsProblems } from "./archive_settings.ts";
 import { storeReadinessProblems } from "./store_readiness.ts";
 
 const PLUGINS = [
@@ -13,6 +14,7 @@ const PLUGINS = [
     swift: "CapacitorCommunityAdmob",
   },
   { pkg: "@capacitor/app", gradle: ":capacitor-app", swift: "CapacitorApp" },
+  { pkg: "@capacitor/browser", gradle: ":capacitor-browser", swift: "CapacitorBrowser" },
   { pkg: "@capacitor/device", gradle: ":capacitor-device", swift: "CapacitorDevice" },
   {
     pkg: "@capacitor/screen-orientation",
@@ -148,6 +150,7 @@ export function checkNativeProjects(root: string): string[] {
   }
   checkLocalPlugins(root, read, problems);
   problems.push(...storeReadinessProblems(root, read));
+  problems.push(...archiveSettingsProblems(read));
   return problems;
 }
 
