@@ -33,11 +33,16 @@ const SYNCED_FILES = [
   MAIN_ACTIVITY,
   TASK_PLUGIN,
   TASK_WEB,
+  "ios/App/App.xcodeproj/xcshareddata/xcschemes/App.xcscheme",
+  "ios/App/ExportOptions.plist",
+  "android/variables.gradle",
+  "node_modules/@capacitor-community/admob/android/build.gradle",
 ];
 
 const PLUGINS_JSON = JSON.stringify([
   { pkg: "@capacitor-community/admob", classpath: "com.getcapacitor.community.admob.AdMob" },
   { pkg: "@capacitor/app", classpath: "com.capacitorjs.plugins.app.AppPlugin" },
+  { pkg: "@capacitor/browser", classpath: "com.capacitorjs.plugins.browser.BrowserPlugin" },
   { pkg: "@capacitor/device", classpath: "com.capacitorjs.plugins.device.DevicePlugin" },
   {
     pkg: "@capacitor/screen-orientation",
@@ -229,6 +234,59 @@ describe("checkNativeProjects", () => {
     const dir = syncedProjects();
     edit(file, change);
     expect(checkNativeProjects(dir)).toEqual(problems);
+  });
+
+  // Each row of the required-reason table, as the app's Swift would call it.
+  it.each([
+    ["UserDefaults", 'UserDefaults.standard.set(1, forKey: "n")'],
+    ["UserDefaults", '@AppStorage("columns") var columns = 3'],
+    [
+      "FileTimestamp",
+      "let attributes = try FileManager.default.attributesOfItem(atPath: p)[.creationDate]",
+    ],
+    ["FileTimestamp", "let values = try url.resourceValues(forKeys: [.creationDateKey])"],
+    [
+      "FileTimestamp",
+      "let values = try url.resourceValues(forKeys: [.contentModificationDateKey])",
+    ],
+    ["FileTimestamp", "let date = file.fileModificationDate()"],
+    ["FileTimestamp", "var info = stat(); stat(path, &info)"],
+    ["FileTimestamp", "fstatat(fd, name, &info, 0)"],
+    ["FileTimestamp", "getattrlistbulk(fd, &list, buffer, size, 0)"],
+    ["FileTimestamp", "lstat(path, &info)"],
+    ["SystemBootTime", "let up = ProcessInfo.processInfo.systemUptime"],
+    ["SystemBootTime", "let now = mach_absolute_time()"],
+    ["DiskSpace", "let free = attributes[.systemFreeSize] as? Int64"],
+    ["DiskSpace", "let size = attributes[.systemSize] as? Int64"],
+    ["DiskSpace", "fstatfs(fd, &fs)"],
+    ["DiskSpace", "statvfs(path, &fs)"],
+    [
+      "DiskSpace",
+      "let v = try url.resourceValues(forKeys: [.volumeAvailableCapacityForImportantUsageKey])",
+    ],
+    ["ActiveKeyboards", "let modes = UITextInputMode.activeInputModes"],
+  ])("finds the %s API in `%s`, undeclared", (category, line) => {
+    const dir = syncedProjects();
+    edit(APP_DELEGATE, (text) => `${text}\nfunc probe() { ${line} }\n`);
+    expect(checkNativeProjects(dir)).toEqual([
+      `${APP_DELEGATE} uses NSPrivacyAccessedAPICategory${category}, not declared in ${PRIVACY}`,
+    ]);
+  });
+
+  it("takes a required-reason API that the manifest declares with a reason, and names in comments", () => {
+    const dir = syncedProjects();
+    edit(
+      APP_DELEGATE,
+      (text) =>
+        `${text}\n// stat(path) and UserDefaults, in a comment\nlet statistics = 1\nfunc probe() { fstatfs(fd, &fs) }\n`,
+    );
+    edit(PRIVACY, (text) =>
+      text.replace(
+        "<key>NSPrivacyAccessedAPITypes</key>\n\t<array/>",
+        "<key>NSPrivacyAccessedAPITypes</key>\n\t<array><dict><key>NSPrivacyAccessedAPIType</key><string>NSPrivacyAccessedAPICategoryDiskSpace</string><key>NSPrivacyAccessedAPITypeReasons</key><array><string>E174.1</string></array></dict></array>",
+      ),
+    );
+    expect(checkNativeProjects(dir)).toEqual([]);
   });
 
   it("finds a content language the systems and stores do not list, and a missing tracking text", () => {

@@ -24,12 +24,14 @@ export const STORE_FILES = {
  * must come with its category and reason in PrivacyInfo.xcprivacy.
  */
 export const REQUIRED_REASON_APIS: Record<string, RegExp> = {
-  NSPrivacyAccessedAPICategoryUserDefaults: /\bUserDefaults\b|\bNSUserDefaults\b/,
+  // SwiftUI's @AppStorage is user defaults under another name.
+  NSPrivacyAccessedAPICategoryUserDefaults: /\bUserDefaults\b|\bNSUserDefaults\b|@AppStorage\b/,
+  // Foundation's date keys and attributes, and the C calls that return a file's times.
   NSPrivacyAccessedAPICategoryFileTimestamp:
-    /\b(creationDate|modificationDate|contentModificationDate)\b|\bNSFile(Creation|Modification)Date\b|\bgetattrlist\b|\bfstat\b|\blstat\b/,
+    /\b(creationDate|modificationDate|contentModificationDate|fileModificationDate)\b|\b(creationDateKey|contentModificationDateKey)\b|\bNSFile(Creation|Modification)Date\b|\bgetattrlist(bulk)?\b|\b(f|l)?stat\s*\(|\bfstatat\b|\b(f|l)stat\b/,
   NSPrivacyAccessedAPICategorySystemBootTime: /\bsystemUptime\b|\bmach_absolute_time\b/,
   NSPrivacyAccessedAPICategoryDiskSpace:
-    /\bvolume(Available|Total)Capacity\w*\b|\bNSFileSystem(Free|Size)\b|\bstatfs\b|\bstatvfs\b/,
+    /\bvolume(Available|Total)Capacity\w*\b|\bNSFileSystem(Free|Size)\b|\bsystem(Free)?Size\b|\bf?statv?fs\b/,
   NSPrivacyAccessedAPICategoryActiveKeyboards: /\bactiveInputModes\b/,
 };
 
