@@ -219,10 +219,12 @@ describe("publishingProblems", () => {
   });
 
   it("refuses a release without the policy's address", () => {
-    const { VITE_WEB_APP_URL: _unset, ...rest } = own;
-    expect(publishingProblems(rest, (path) => written.get(path) ?? null)).toEqual([
-      "VITE_WEB_APP_URL is not set",
-    ]);
+    expect(
+      publishingProblems(
+        { ...own, VITE_WEB_APP_URL: undefined },
+        (path) => written.get(path) ?? null,
+      ),
+    ).toEqual(["VITE_WEB_APP_URL is not set"]);
   });
 
   it("refuses the committed stand-ins, and listings not written from the settings", () => {
