@@ -18,16 +18,11 @@ import MedicalInformationIcon from "@mui/icons-material/MedicalInformation";
 import { useForkRef } from "@mui/material/utils";
 import { COLORS, NOTICE_RADIUS, NOTICE_SYMBOL_SIZE } from "../design/tokens.ts";
 import { privacyOptionsEntry } from "../platform/privacy_options.ts";
-import {
-  currentPolicyEnvironment,
-  openInBrowserTab,
-  policyOpening,
-  privacyPolicyPath,
-} from "../platform/privacy_policy.ts";
+import { privacyPolicyPath } from "../platform/privacy_policy.ts";
 import { prefersReducedMotion } from "../shell/motion.ts";
 import type { ModalRoute, Navigator } from "../shell/navigation.ts";
 import { readOptionalText } from "../utils/read_content.ts";
-import { showPrivacyPolicyInApp } from "./privacy_policy_screen.tsx";
+import { openPrivacyPolicy } from "./privacy_policy_screen.tsx";
 import { MaterialTheme } from "./theme.tsx";
 
 const NOTICE_ANIMATION_MS = 300;
@@ -245,15 +240,7 @@ function policyLink(context: Navigator, label: string | null): PolicyLink | null
     label,
     href: privacyPolicyPath(code),
     onOpen: (event) => {
-      const opening = policyOpening(code, currentPolicyEnvironment());
-      if (opening.kind === "link") return;
-      event.preventDefault();
-      if (opening.kind === "in app") showPrivacyPolicyInApp(context, label, opening.path);
-      else {
-        openInBrowserTab(opening.url).catch(() =>
-          showPrivacyPolicyInApp(context, label, privacyPolicyPath(code)),
-        );
-      }
+      if (openPrivacyPolicy(context, label, code)) event.preventDefault();
     },
   };
 }

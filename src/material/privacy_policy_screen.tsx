@@ -1,6 +1,13 @@
 import { createRoot } from "react-dom/client";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { COLORS } from "../design/tokens.ts";
+import {
+  currentPolicyEnvironment,
+  openInBrowserTab,
+  policyOpening,
+  privacyPolicyPath,
+  type PolicyEnvironment,
+} from "../platform/privacy_policy.ts";
 import type { ModalRoute, Navigator } from "../shell/navigation.ts";
 
 interface PolicyScreenProps {
@@ -48,4 +55,24 @@ export function showPrivacyPolicyInApp(navigator: Navigator, title: string, path
     root.render(<PrivacyPolicyScreen route={route} title={title} path={path} />);
     return { close: () => route.onExited(), dispose: () => root.unmount() };
   });
+}
+
+/**
+ * What a tap on the notice's policy link does beyond the link's own new tab: on the devices, the
+ * published page in the system's browser tab, or the app's copy where that cannot be (offline,
+ * no published address, or the tab failing to open). Returns whether it took the tap over.
+ */
+export function openPrivacyPolicy(
+  navigator: Navigator,
+  label: string,
+  code: string,
+  environment: PolicyEnvironment = currentPolicyEnvironment(),
+  openTab: (url: string) => Promise<void> = openInBrowserTab,
+): boolean {
+  const opening = policyOpening(code, environment);
+  if (opening.kind === "link") return false;
+  const inApp = () => showPrivacyPolicyInApp(navigator, label, privacyPolicyPath(code));
+  if (opening.kind === "in app") inApp();
+  else openTab(opening.url).catch(inApp);
+  return true;
 }
