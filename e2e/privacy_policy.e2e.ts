@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
@@ -8,6 +9,22 @@ import { browserPerFile, openApp } from "./support/app.ts";
 import { serveFolder } from "./support/static_server.ts";
 
 const browser = browserPerFile();
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve("axe-core/axe.min.js"),
+  "utf8",
+);
+
+/** Serious and critical accessibility findings on a page (axe, injected past the page's CSP). */
+async function seriousFindings(page: Page): Promise<string[]> {
+  await page.evaluate(axeSource);
+  return page.evaluate(async () => {
+    type Result = { violations: { id: string; impact: string | null }[] };
+    const axe = (window as unknown as { axe: { run: () => Promise<Result> } }).axe;
+    return (await axe.run()).violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => v.id);
+  });
+}
 const dist = resolve(process.env.DIST_DIR ?? "dist");
 
 const linkLabel = (code: string) =>
@@ -52,6 +69,7 @@ describe("the privacy policy", () => {
       const { page, context, errors } = await openApp(browser(), { locale: localeOf(code) });
       const policy = await followPolicyLink(page, context, code);
       await expectPolicyPage(policy, code);
+      await expect(seriousFindings(policy)).resolves.toEqual([]);
       // The app stays as it was under the notice.
       await expect(page.getByRole("dialog").isVisible()).resolves.toBe(true);
       expect(errors).toEqual([]);

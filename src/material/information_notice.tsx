@@ -247,7 +247,7 @@ function policyLink(context: Navigator, label: string | null): PolicyLink | null
 
 /**
  * Opens the app's information notice over the current screen. Reads its texts at the press:
- * a non-text under either key throws here and nothing opens.
+ * a non-text under any of its keys throws here and nothing opens.
  */
 export function showInformationNotice(context: Navigator): void {
   const title = readOptionalText("0_0");
