@@ -62,6 +62,7 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
         paragraphs: [
           "Where the law asks for your consent (for example in the European Economic Area, the United Kingdom and Switzerland), the app shows Google's consent form before it requests any advertisement. If you do not consent, it requests none. You can change your choice at any time: open the information notice with the information button on the home screen and choose “Privacy options”.",
           "On iOS the app asks whether it may use your device's advertising identifier; you can change this at any time in Settings, Privacy & Security, Tracking. On Android you can reset or delete the advertising ID in your device's settings (under Privacy, Ads, or Google, Ads). If you refuse, you still see advertisements, chosen without that identifier.",
+          "Your choice is stored on your device by Google's consent software, so that you are not asked at every start.",
         ],
       },
       children: {
@@ -118,6 +119,7 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
         paragraphs: [
           "Donde la ley exige tu consentimiento (por ejemplo, en el Espacio Económico Europeo, el Reino Unido y Suiza), la app muestra el formulario de consentimiento de Google antes de solicitar ningún anuncio. Si no das tu consentimiento, no solicita ninguno. Puedes cambiar tu elección en cualquier momento: abre el aviso de información con el botón de información de la pantalla principal y elige «Privacy options».",
           "En iOS la app pregunta si puede usar el identificador de publicidad de tu dispositivo; puedes cambiarlo cuando quieras en Ajustes, Privacidad y seguridad, Rastreo. En Android puedes restablecer o eliminar el ID de publicidad en los ajustes del dispositivo (en Privacidad, Anuncios, o en Google, Anuncios). Si te niegas, seguirás viendo anuncios, elegidos sin ese identificador.",
+          "El software de consentimiento de Google guarda tu elección en tu dispositivo para no preguntártela en cada inicio.",
         ],
       },
       children: {
@@ -171,6 +173,7 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
         paragraphs: [
           "Là où la loi demande votre consentement (par exemple dans l'Espace économique européen, au Royaume-Uni et en Suisse), l'application affiche le formulaire de consentement de Google avant de demander la moindre publicité. Si vous refusez, elle n'en demande aucune. Vous pouvez modifier votre choix à tout moment : ouvrez la notice d'information avec le bouton d'information de l'écran d'accueil et choisissez « Privacy options ».",
           "Sur iOS, l'application demande si elle peut utiliser l'identifiant publicitaire de votre appareil ; vous pouvez changer ce choix à tout moment dans Réglages, Confidentialité et sécurité, Suivi. Sur Android, vous pouvez réinitialiser ou supprimer l'identifiant publicitaire dans les paramètres de l'appareil (sous Confidentialité, Annonces, ou Google, Annonces). Si vous refusez, vous voyez toujours des publicités, choisies sans cet identifiant.",
+          "Votre choix est enregistré sur votre appareil par le logiciel de consentement de Google, afin qu'il ne vous soit pas redemandé à chaque démarrage.",
         ],
       },
       children: {
@@ -224,6 +227,7 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
         paragraphs: [
           "Wo das Gesetz deine Einwilligung verlangt (etwa im Europäischen Wirtschaftsraum, im Vereinigten Königreich und in der Schweiz), zeigt die App das Einwilligungsformular von Google, bevor sie eine Anzeige anfordert. Willigst du nicht ein, fordert sie keine an. Du kannst deine Wahl jederzeit ändern: Öffne den Informationshinweis mit der Info-Taste auf dem Startbildschirm und wähle „Privacy options“.",
           "Auf iOS fragt die App, ob sie die Werbekennung deines Geräts verwenden darf; das kannst du jederzeit unter Einstellungen, Datenschutz & Sicherheit, Tracking ändern. Auf Android kannst du die Werbe-ID in den Geräteeinstellungen zurücksetzen oder löschen (unter Datenschutz, Werbung, oder Google, Werbung). Lehnst du ab, siehst du weiterhin Anzeigen, die ohne diese Kennung ausgewählt werden.",
+          "Deine Wahl speichert die Einwilligungssoftware von Google auf deinem Gerät, damit du nicht bei jedem Start gefragt wirst.",
         ],
       },
       children: {
@@ -277,6 +281,7 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
         paragraphs: [
           "Dove la legge richiede il tuo consenso (per esempio nello Spazio economico europeo, nel Regno Unito e in Svizzera), l'app mostra il modulo di consenso di Google prima di richiedere qualsiasi annuncio. Se non acconsenti, non ne richiede nessuno. Puoi cambiare la tua scelta in qualsiasi momento: apri l'avviso informativo con il pulsante informazioni della schermata principale e scegli «Privacy options».",
           "Su iOS l'app chiede se può usare l'identificativo pubblicitario del dispositivo; puoi cambiare la scelta in qualsiasi momento in Impostazioni, Privacy e sicurezza, Tracciamento. Su Android puoi reimpostare o eliminare l'ID pubblicità nelle impostazioni del dispositivo (in Privacy, Annunci, oppure Google, Annunci). Se rifiuti, continui a vedere annunci, scelti senza quell'identificativo.",
+          "La tua scelta viene salvata sul dispositivo dal software di consenso di Google, così non ti viene richiesta a ogni avvio.",
         ],
       },
       children: {
@@ -330,6 +335,7 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
         paragraphs: [
           "Onde a lei pede seu consentimento (por exemplo, no Espaço Econômico Europeu, no Reino Unido e na Suíça), o app mostra o formulário de consentimento do Google antes de solicitar qualquer anúncio. Se você não consentir, ele não solicita nenhum. Você pode mudar sua escolha a qualquer momento: abra o aviso de informações pelo botão de informações da tela inicial e escolha “Privacy options”.",
           "No iOS, o app pergunta se pode usar o identificador de publicidade do dispositivo; você pode mudar isso quando quiser em Ajustes, Privacidade e Segurança, Rastreamento. No Android, você pode redefinir ou excluir o ID de publicidade nas configurações do dispositivo (em Privacidade, Anúncios, ou Google, Anúncios). Se recusar, você continua vendo anúncios, escolhidos sem esse identificador.",
+          "Sua escolha é guardada no seu dispositivo pelo software de consentimento do Google, para que você não precise responder a cada abertura.",
         ],
       },
       children: {
@@ -383,6 +389,7 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
         paragraphs: [
           "法律で同意が求められる地域（欧州経済領域、英国、スイスなど）では、アプリは広告をリクエストする前に Google の同意フォームを表示します。同意しない場合、広告は一切リクエストされません。選択はいつでも変更できます。ホーム画面の情報ボタンで情報画面を開き、「Privacy options」を選んでください。",
           "iOS では、端末の広告識別子を使ってよいかをアプリが尋ねます。この選択は「設定」の「プライバシーとセキュリティ」→「トラッキング」でいつでも変更できます。Android では、端末の設定（「プライバシー」→「広告」、または「Google」→「広告」）で広告 ID をリセットまたは削除できます。拒否した場合も広告は表示されますが、その識別子を使わずに選ばれます。",
+          "あなたの選択は、起動のたびに尋ねられることがないよう、Google の同意ソフトウェアによって端末に保存されます。",
         ],
       },
       children: {
@@ -436,6 +443,7 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
         paragraphs: [
           "在法律要求征得您同意的地区（例如欧洲经济区、英国和瑞士），本应用会在请求任何广告之前显示 Google 的同意表单。如果您不同意，应用就不会请求任何广告。您可以随时更改选择：用主屏幕上的信息按钮打开信息提示，然后选择“Privacy options”。",
           "在 iOS 上，应用会询问是否可以使用您设备的广告标识符；您可以随时在“设置”>“隐私与安全性”>“跟踪”中更改。在 Android 上，您可以在设备设置中（“隐私”>“广告”，或“Google”>“广告”）重置或删除广告 ID。如果您拒绝，仍会看到广告，但广告的选择不会使用该标识符。",
+          "您的选择由 Google 的同意软件保存在您的设备上，这样每次启动时就不会再询问您。",
         ],
       },
       children: {
@@ -485,6 +493,7 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
         paragraphs: [
           "법이 동의를 요구하는 지역(예: 유럽 경제 지역, 영국, 스위스)에서는 앱이 광고를 요청하기 전에 Google의 동의 양식을 보여 줍니다. 동의하지 않으면 광고를 전혀 요청하지 않습니다. 선택은 언제든지 바꿀 수 있습니다. 홈 화면의 정보 버튼으로 안내 창을 열고 'Privacy options'를 선택하세요.",
           "iOS에서는 앱이 기기의 광고 식별자를 사용해도 되는지 묻습니다. 이 선택은 설정 > 개인정보 보호 및 보안 > 추적에서 언제든지 바꿀 수 있습니다. Android에서는 기기 설정(개인정보 보호 > 광고 또는 Google > 광고)에서 광고 ID를 재설정하거나 삭제할 수 있습니다. 거부해도 광고는 계속 표시되지만, 그 식별자 없이 선택됩니다.",
+          "선택 내용은 시작할 때마다 다시 묻지 않도록 Google의 동의 소프트웨어가 기기에 저장합니다.",
         ],
       },
       children: {
@@ -538,6 +547,7 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
         paragraphs: [
           "Там, где закон требует вашего согласия (например, в Европейской экономической зоне, Великобритании и Швейцарии), приложение показывает форму согласия Google до того, как запросит какое-либо объявление. Если вы не даёте согласия, оно не запрашивает ни одного. Вы можете изменить свой выбор в любой момент: откройте информационное окно кнопкой информации на главном экране и выберите «Privacy options».",
           "На iOS приложение спрашивает, можно ли использовать рекламный идентификатор устройства; изменить это можно в любой момент в разделе «Настройки» > «Конфиденциальность и безопасность» > «Отслеживание». На Android рекламный идентификатор можно сбросить или удалить в настройках устройства (в разделе «Конфиденциальность» > «Реклама» или «Google» > «Реклама»). Если вы откажетесь, объявления по-прежнему будут показываться, но подбираться без этого идентификатора.",
+          "Ваш выбор сохраняется на устройстве программой согласия Google, чтобы не спрашивать вас при каждом запуске.",
         ],
       },
       children: {
@@ -591,6 +601,7 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
         paragraphs: [
           "Yasanın onayınızı istediği yerlerde (örneğin Avrupa Ekonomik Alanı, Birleşik Krallık ve İsviçre), uygulama herhangi bir reklam istemeden önce Google'ın onay formunu gösterir. Onay vermezseniz hiç reklam istemez. Seçiminizi istediğiniz zaman değiştirebilirsiniz: ana ekrandaki bilgi düğmesiyle bilgi penceresini açın ve “Privacy options” seçeneğini seçin.",
           "iOS'ta uygulama, cihazınızın reklam tanımlayıcısını kullanıp kullanamayacağını sorar; bunu istediğiniz zaman Ayarlar, Gizlilik ve Güvenlik, İzleme bölümünden değiştirebilirsiniz. Android'de reklam kimliğini cihaz ayarlarından (Gizlilik, Reklamlar veya Google, Reklamlar altında) sıfırlayabilir ya da silebilirsiniz. Reddederseniz reklam görmeye devam edersiniz; ancak reklamlar bu tanımlayıcı kullanılmadan seçilir.",
+          "Seçiminiz, her açılışta yeniden sorulmaması için Google'ın onay yazılımı tarafından cihazınızda saklanır.",
         ],
       },
       children: {
@@ -644,6 +655,7 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
         paragraphs: [
           "Waar de wet om je toestemming vraagt (bijvoorbeeld in de Europese Economische Ruimte, het Verenigd Koninkrijk en Zwitserland), toont de app het toestemmingsformulier van Google voordat hij een advertentie opvraagt. Geef je geen toestemming, dan vraagt hij er geen op. Je kunt je keuze altijd wijzigen: open de informatiemelding met de informatieknop op het startscherm en kies ‘Privacy options’.",
           "Op iOS vraagt de app of hij de advertentie-ID van je apparaat mag gebruiken; dat kun je altijd wijzigen in Instellingen, Privacy en beveiliging, Volgen. Op Android kun je de advertentie-ID resetten of verwijderen in de instellingen van je apparaat (onder Privacy, Advertenties, of Google, Advertenties). Weiger je, dan zie je nog steeds advertenties, maar die worden gekozen zonder die ID.",
+          "Je keuze wordt door de toestemmingssoftware van Google op je apparaat bewaard, zodat je die niet bij elke start opnieuw hoeft te maken.",
         ],
       },
       children: {
@@ -697,6 +709,7 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
         paragraphs: [
           "Tam, gdzie prawo wymaga Twojej zgody (na przykład w Europejskim Obszarze Gospodarczym, Wielkiej Brytanii i Szwajcarii), aplikacja wyświetla formularz zgody Google, zanim poprosi o jakąkolwiek reklamę. Jeśli nie wyrazisz zgody, nie poprosi o żadną. Swój wybór możesz zmienić w każdej chwili: otwórz okno informacji przyciskiem informacji na ekranie głównym i wybierz „Privacy options”.",
           "Na iOS aplikacja pyta, czy może używać identyfikatora reklamowego urządzenia; możesz to zmienić w każdej chwili w Ustawieniach, w sekcji Prywatność i ochrona, Śledzenie. Na Androidzie identyfikator wyświetlania reklam możesz zresetować lub usunąć w ustawieniach urządzenia (w sekcji Prywatność, Reklamy lub Google, Reklamy). Jeśli odmówisz, nadal zobaczysz reklamy, ale dobrane bez tego identyfikatora.",
+          "Twój wybór jest zapisywany na urządzeniu przez oprogramowanie zgody Google, aby nie pytać Cię o niego przy każdym uruchomieniu.",
         ],
       },
       children: {
@@ -750,6 +763,7 @@ export const POLICY_TEXTS: Readonly<Record<string, PolicyText>> = {
         paragraphs: [
           "Di wilayah yang hukumnya meminta persetujuan Anda (misalnya Wilayah Ekonomi Eropa, Inggris, dan Swiss), aplikasi menampilkan formulir persetujuan Google sebelum meminta iklan apa pun. Jika Anda tidak setuju, aplikasi tidak meminta iklan sama sekali. Anda dapat mengubah pilihan kapan saja: buka pemberitahuan informasi dengan tombol informasi di layar utama, lalu pilih “Privacy options”.",
           "Di iOS, aplikasi menanyakan apakah boleh menggunakan ID iklan perangkat Anda; Anda dapat mengubahnya kapan saja di Pengaturan, Privasi & Keamanan, Pelacakan. Di Android, Anda dapat mereset atau menghapus ID iklan di pengaturan perangkat (di Privasi, Iklan, atau Google, Iklan). Jika Anda menolak, Anda tetap melihat iklan, tetapi iklan dipilih tanpa ID tersebut.",
+          "Pilihan Anda disimpan di perangkat oleh perangkat lunak persetujuan Google agar Anda tidak ditanya setiap kali aplikasi dibuka.",
         ],
       },
       children: {
