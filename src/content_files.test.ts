@@ -111,6 +111,9 @@ describe("numbers in a description, whatever the notation", () => {
     { language: "ru", text: "около 4,4 млрд лет", values: [4.4e9] },
     { language: "ja", text: "約44億年前", values: [4.4e9] },
     { language: "zh", text: "约44亿年", values: [4.4e9] },
+    { language: "zh", text: "于19世纪30年代被发现，20世纪60年代末", values: [1830, 1960] },
+    // A decade needs its century's number: 30年代 alone is the number 30.
+    { language: "zh", text: "30年代", values: [30] },
     { language: "ko", text: "약 44억 년", values: [4.4e9] },
     // Four hundred and forty million, not 4.4 billion: a mistranslation that must show.
     { language: "ko", text: "4억 4천만 년", values: [4.4e8] },
