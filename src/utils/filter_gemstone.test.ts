@@ -94,6 +94,8 @@ describe("gemstonesMatching in the Turkish catalogue", () => {
     // Characters the pattern would otherwise read as its own syntax.
     { query: "I.", expected: [] },
     { query: "(I", expected: [] },
+    { query: "I-", expected: [] },
+    { query: "I\\", expected: [] },
   ])("'$query' keeps $expected", ({ query, expected }) => {
     expect(found(query, "tr")).toEqual(expected);
   });

@@ -17,7 +17,7 @@ function smallLetters(text: string): string {
 function turkishPattern(query: string): RegExp {
   const parts = query
     .split("I")
-    .map((part) => smallLetters(part).replace(/[\\^$.*+?()[\]{}|/-]/g, "\\$&"));
+    .map((part) => smallLetters(part).replace(/[\\^$.*+?()[\]{}|/]/g, "\\$&"));
   return new RegExp(parts.join("[iı]"), "u");
 }
 
