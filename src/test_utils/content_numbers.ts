@@ -54,10 +54,11 @@ const SCALE_WORDS: Readonly<Record<string, readonly (readonly [RegExp, number])[
     [/^miljoen/i, 1e6],
     [/^miljard/i, 1e9],
   ],
+  // The Turkish descriptions are stored in Turkish capitals, where the capital of i is İ.
   tr: [
-    [/^bin/i, 1e3],
-    [/^milyon/i, 1e6],
-    [/^milyar/i, 1e9],
+    [/^b[iİ]n/i, 1e3],
+    [/^m[iİ]lyon/i, 1e6],
+    [/^m[iİ]lyar/i, 1e9],
   ],
   id: [
     [/^ribu/i, 1e3],
