@@ -115,6 +115,7 @@ export class NavigatorHost implements Navigator {
     this.element.append(this.homeScreen);
     doc.defaultView?.addEventListener("popstate", this.onPopState);
     this.unregisterBack = setBackTarget(this);
+    this.resetHistoryEntry();
   }
 
   /** Takes the stack out of service (tests build several in one page). */
@@ -192,6 +193,17 @@ export class NavigatorHost implements Navigator {
 
   canPop(): boolean {
     return this.entries.length > 0;
+  }
+
+  /**
+   * A reload keeps the history entry of the screen it was on, but none of its routes: the entry
+   * becomes the home screen's again, so the first Back after the next push pops that push.
+   */
+  private resetHistoryEntry(): void {
+    const history = this.doc.defaultView?.history;
+    if (!history || historyDepth(history.state) === 0) return;
+    const state: unknown = history.state;
+    history.replaceState({ ...(state as Record<string, unknown>), [HISTORY_KEY]: 0 }, "");
   }
 
   private pushHistory(): void {
