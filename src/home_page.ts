@@ -18,8 +18,8 @@ import { readText } from "./utils/read_content.ts";
 
 // The details screen and the notice bring the Material components with them: their code is
 // fetched after the home screen's first frame, ahead of the first tap.
-const detailsScreen = lazyScreen(() => import("./details_page.tsx"));
-const informationNotice = lazyScreen(() => import("./material/information_notice.tsx"));
+const detailsScreen = lazyScreen("details", () => import("./details_page.tsx"));
+const informationNotice = lazyScreen("notice", () => import("./material/information_notice.tsx"));
 
 const FLIGHT_TIMING = { openMs: FLIGHT_OPEN_MS, closeMs: FLIGHT_CLOSE_MS };
 
@@ -150,6 +150,7 @@ export class HomePage {
 
   private prepareLaterWork(): void {
     this.grid.measureAhead(gemstoneList.map(requireName));
+    // A failure is logged by the lazy screen, and the tap fetches again.
     void detailsScreen.load().catch(() => {});
     void informationNotice.load().catch(() => {});
   }
