@@ -8,7 +8,7 @@ import {
 import { GemstoneGrid } from "./home/gemstone_grid.ts";
 import { HomeTitleBar } from "./home/home_title_bar.ts";
 import { requireName, sharedTag, type Gemstone } from "./models/gemstone.ts";
-import { afterNextFrame, afterPicturesLoaded, whenIdle } from "./shell/idle.ts";
+import { afterNextFrame, afterPicturesLoaded, whenIdle, type CancelWork } from "./shell/idle.ts";
 import { lazyScreen } from "./shell/lazy_screen.ts";
 import type { Navigator } from "./shell/navigation.ts";
 import { sharedElementFlight } from "./shell/shared_element.ts";
@@ -46,6 +46,8 @@ export class HomePage {
   private readonly grid: GemstoneGrid;
   /** The newest filter result not yet shown: keystrokes within one frame rebuild once. */
   private pendingQuery: string | null = null;
+  /** Callbacks scheduled and not yet run: a disposed screen calls them off. */
+  private readonly scheduled = new Set<CancelWork>();
 
   constructor(navigator: Navigator) {
     this.navigator = navigator;
@@ -75,7 +77,25 @@ export class HomePage {
     this.build();
     this.grid.attach();
     // Once the first screen's pictures are in and painted, so that nothing competes with them.
-    afterPicturesLoaded(() => afterNextFrame(() => whenIdle(() => this.prepareLaterWork())));
+    this.later(afterPicturesLoaded, () =>
+      this.later(afterNextFrame, () => this.later(whenIdle, () => this.prepareLaterWork())),
+    );
+  }
+
+  /** Takes the screen out of service: the grid's observers and listeners, and pending work. */
+  dispose(): void {
+    for (const cancel of this.scheduled) cancel();
+    this.scheduled.clear();
+    this.grid.dispose();
+  }
+
+  /** Schedules `work` through `when` (an idle.ts helper), to be called off by `dispose`. */
+  private later(when: (work: () => void) => CancelWork, work: () => void): void {
+    const cancel = when(() => {
+      this.scheduled.delete(cancel);
+      work();
+    });
+    this.scheduled.add(cancel);
   }
 
   /** The one way the state changes: the change is made, then the view is built from it. */
@@ -106,7 +126,7 @@ export class HomePage {
     const pending = this.pendingQuery !== null;
     this.pendingQuery = query;
     if (pending) return;
-    afterNextFrame(() => {
+    this.later(afterNextFrame, () => {
       const newest = this.pendingQuery;
       this.pendingQuery = null;
       if (newest !== null) this.setState(() => ({ shownGemstones: gemstonesMatching(newest) }));

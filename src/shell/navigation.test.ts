@@ -127,6 +127,22 @@ describe("navigation stack", () => {
     await waitFor(() => expect(screen.queryByText("again")).toBeNull());
   });
 
+  it("takes down the pages and dialogs still on it when disposed", () => {
+    const { navigator } = setUp();
+    const taken = { down: 0 };
+    navigator.push(page("details", taken));
+    const dialog = { disposed: 0 };
+    navigator.showModal((layer) => {
+      layer.append(Object.assign(document.createElement("p"), { textContent: "modal" }));
+      return { close: () => {}, dispose: () => void dialog.disposed++ };
+    });
+    navigator.dispose();
+    expect(taken.down).toBe(1);
+    expect(dialog.disposed).toBe(1);
+    expect(screen.queryByText("details")).toBeNull();
+    expect(screen.queryByText("modal")).toBeNull();
+  });
+
   it("keeps the home screen in the page, and out of reach, under a pushed page", () => {
     const { navigator } = setUp();
     navigator.push(page("details"));

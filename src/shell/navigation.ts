@@ -118,10 +118,21 @@ export class NavigatorHost implements Navigator {
     this.resetHistoryEntry();
   }
 
-  /** Takes the stack out of service (tests build several in one page). */
+  /** Takes the stack out of service, with every route still on it (tests build several). */
   dispose(): void {
     this.doc.defaultView?.removeEventListener("popstate", this.onPopState);
     this.unregisterBack();
+    for (const entry of this.entries.splice(0)) {
+      if (entry.kind === "modal") {
+        entry.view?.dispose();
+        entry.layer.remove();
+      } else {
+        // A page still starting is not built at all.
+        entry.cancelled = true;
+        entry.screen?.remove();
+        entry.dispose();
+      }
+    }
   }
 
   push(build: PageBuilder, transition?: PageTransition): boolean {
