@@ -88,8 +88,6 @@ export default defineConfig({
   build: {
     // The app's own content lives under assets/; keep the bundler's output apart from it.
     assetsDir: "static",
-    // .vite/manifest.json: which chunks the page loads first (the bundle test reads it).
-    manifest: true,
     // The page has no modulepreload link to polyfill: the first screen is the entry chunk.
     modulePreload: false,
     target: "es2022",
