@@ -13,7 +13,7 @@ const LATER_ONLY = /\/node_modules\/(?:@mui|@emotion|react|react-dom|scheduler)\
 let outDir = "";
 let output: Rollup.OutputChunk[] = [];
 
-/** Builds as `vite build` does, into a folder of its own; `mode` "test" adds the test hooks. */
+/** Builds as `vite build` does, into a folder of its own; `mode` "e2e" adds the test hooks. */
 async function buildInto(folder: string, mode?: string): Promise<Rollup.OutputChunk[]> {
   const result = await build({
     logLevel: "silent",
@@ -77,9 +77,10 @@ describe("what the build ships", () => {
   it("takes the test hooks in a test build", async () => {
     const folder = mkdtempSync(join(tmpdir(), "test-build-"));
     try {
-      const chunks = await buildInto(folder, "test");
+      const chunks = await buildInto(folder, "e2e");
       expect(isTestBuild(folder)).toBe(true);
-      expect(chunks.map((chunk) => chunk.code).join("\n")).toMatch(/__adStandIn(?!\.)/);
+      const code = chunks.map((chunk) => chunk.code).join("\n");
+      expect(code).toMatch(/__adStandIn(?!\.)/);
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }

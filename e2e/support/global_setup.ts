@@ -17,8 +17,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const given = process.env.DIST_DIR;
   const dist = given ?? "dist";
   if (!given)
-    execFileSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--mode", "test"], {
+    execFileSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--mode", "e2e"], {
       stdio: "ignore",
+      // Vitest runs with NODE_ENV=test, under which Vite would build for development.
+      env: { ...process.env, NODE_ENV: "production" },
     });
   if (!existsSync(`${dist}/index.html`)) throw new Error(`No build in ${dist}`);
   if (!isTestBuild(dist))

@@ -30,7 +30,7 @@ if (!Number.isInteger(runs) || runs < 1) {
 const build = resolve(positionals[0] ?? join(ROOT, "dist"));
 if (!existsSync(join(build, "index.html"))) {
   throw new Error(
-    `No build in ${relative(ROOT, build) || "."}: run \`npx vite build --mode test\` first`,
+    `No build in ${relative(ROOT, build) || "."}: run \`npx vite build --mode e2e\` first`,
   );
 }
 

@@ -14,7 +14,7 @@ import { gatherConsent, type ConsentApi } from "./consent.ts";
  * network traffic: the web build then runs the same flow as a device.
  *
  * Browser tests script it through `window.__adStandIn` (set before the app loads; read only by
- * test builds, `vite build --mode test`, so a shipped build takes no script), for example
+ * test builds, `vite build --mode e2e`, so a shipped build takes no script), for example
  * `{ outcomes: ["fail", "fail", "fail", "load"], delayMs: 50 }`. Each load takes the next outcome
  * and the last one repeats once the list runs out. "load" and "fail" report after `delayMs`
  * (default 0, on a later turn of the event loop); "hold" never reports, like a load on a network
@@ -98,7 +98,7 @@ export interface WebAdsClientOptions {
 }
 
 /** Replaced when the app is built: a shipped build neither reads nor writes the test hooks. */
-const TEST_HOOKS = import.meta.env.MODE === "test";
+const TEST_HOOKS = import.meta.env.MODE === "e2e";
 
 function recordOnWindow(load: StandInLoadRecord): void {
   if (TEST_HOOKS) (window.__adStandInLoads ??= []).push(load);
