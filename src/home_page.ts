@@ -17,7 +17,7 @@ import { gemstoneList } from "./utils/global.ts";
 import { readText } from "./utils/read_content.ts";
 
 // The details screen and the notice bring the Material components with them: their code is
-// fetched after the home screen's first frame, ahead of the first tap.
+// asked for as the home screen is built, ahead of the grid's pictures (see `mount`).
 const detailsScreen = lazyScreen("details", () => import("./details_page.tsx"));
 const informationNotice = lazyScreen("notice", () => import("./material/information_notice.tsx"));
 
@@ -75,6 +75,15 @@ export class HomePage {
     body.append(this.grid.element);
     screen.append(this.titleBar.element, body);
     this.build();
+    // The later screens' code is asked for before the grid asks for its pictures: on a host
+    // with six connections, pictures that are slow to come would otherwise hold every one of
+    // them and a tap would wait for its screen behind them (17 s with the pictures held for
+    // 20 s, against 0.07 s this way with all the screens' chunks asked for at once; asking
+    // after the first frame, asking for the first chunk alone ahead, or lowering the pictures'
+    // priority all left it at 17 s). Any picture download started later, an idle-time fetch
+    // of the grid's other copies included, must start after these requests.
+    void detailsScreen.load().catch(() => {});
+    void informationNotice.load().catch(() => {});
     this.grid.attach();
     // Once the first screen's pictures are in and painted, so that nothing competes with them.
     this.later(afterPicturesLoaded, () =>
@@ -170,8 +179,5 @@ export class HomePage {
 
   private prepareLaterWork(): void {
     this.grid.measureAhead(gemstoneList.map(requireName));
-    // A failure is logged by the lazy screen, and the tap fetches again.
-    void detailsScreen.load().catch(() => {});
-    void informationNotice.load().catch(() => {});
   }
 }
