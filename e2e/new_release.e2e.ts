@@ -211,9 +211,20 @@ describe("a broken release of the installed web app", () => {
       const mending = await launch(app);
       expect(await releaseInstalls(mending.page)).toBe(true);
       await mending.page.close();
-      const mended = await launch(app);
-      await mended.page.locator("[data-flight-tag]").first().waitFor();
-      expect(await mended.page.title()).toBe("Gemstones, mended release");
+      // It takes over once its activation, which closing the last page starts, has run: on a
+      // busy machine a launch can come before that (the tests above cover the next launch).
+      await expect
+        .poll(
+          async () => {
+            const mended = await launch(app);
+            await mended.page.locator("[data-flight-tag]").first().waitFor();
+            const title = await mended.page.title();
+            await mended.page.close();
+            return title;
+          },
+          { timeout: 20_000 },
+        )
+        .toBe("Gemstones, mended release");
       expect(app.errors).toEqual([]);
     },
   );
