@@ -92,10 +92,11 @@ export default defineConfig({
   build: {
     // The app's own content lives under assets/; keep the bundler's output apart from it.
     assetsDir: "static",
-    // .vite/manifest.json: which chunks the page loads first (the bundle test reads it).
-    manifest: true,
-    // The page has no modulepreload link to polyfill: the first screen is the entry chunk.
-    modulePreload: false,
+    // A lazily imported screen asks for all its chunks at once (modulepreload links), so that
+    // none of them queues behind the grid's pictures on a host with few connections. The page
+    // itself has no modulepreload link: the first screen is the entry chunk, and the browsers
+    // the app runs in all know modulepreload, so no polyfill.
+    modulePreload: { polyfill: false },
     target: "es2022",
   },
   server: { host: "127.0.0.1" },

@@ -31,6 +31,7 @@ import {
   type Unit,
 } from "./report.ts";
 import { measureScroll, type ScrollRun } from "./scroll.ts";
+import { isTestBuild, TEST_BUILD_COMMAND } from "../scripts/test_build.ts";
 import { copyBuild } from "./site.ts";
 import { measureStartupWork } from "./startup_work.ts";
 import { writeStaticFirstScreen, writeSwapTwin, type FirstScreen } from "./static_page.ts";
@@ -219,6 +220,9 @@ async function main(): Promise<void> {
   const names = labels(sources);
   const builds: Build[] = [];
   for (const [i, source] of sources.entries()) {
+    // The runs keep the test ad away through the stand-in's script, which only test builds read.
+    if (!isTestBuild(resolve(source)))
+      throw new Error(`${source} takes no test script: build it with ${TEST_BUILD_COMMAND}`);
     // Copies, so that a rebuild mid-run cannot change what is measured; the static page goes in.
     const site = copyBuild(resolve(source), join(RESULTS, i === 0 ? "site" : "site-compare"));
     builds.push({

@@ -102,6 +102,23 @@ describe("the app-open advertisement in the web build", () => {
     expect(errors).toEqual([]);
   });
 
+  it("shows the test ad as a modal dialog that Escape closes, the focus going back", async () => {
+    const { page, errors } = await openApp(browser(), {
+      adScript: { outcomes: ["load"], delayMs: 1_500 },
+    });
+    const field = page.getByRole("textbox", { name: "Filter" });
+    await field.focus();
+    await testAd(page).waitFor();
+    expect(await testAd(page).evaluate((dialog) => dialog.matches(":modal"))).toBe(true);
+    // The page behind takes no typing while the ad shows.
+    await page.keyboard.type("ru");
+    expect(await field.inputValue()).toBe("");
+    await page.keyboard.press("Escape");
+    await testAd(page).waitFor({ state: "detached" });
+    expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it("logs three failures and then the second unit, whose ad it shows", async () => {
     const { page, logs, errors } = await openApp(browser(), {
       adScript: { outcomes: ["fail", "fail", "fail", "load"], delayMs: 50 },
@@ -147,7 +164,11 @@ describe("consent before the app-open advertisement in the web build", () => {
       adScript: { outcomes: ["load"], consent: "required" },
     });
     await consentForm(page).waitFor();
+    // It has to be answered: Escape, even pressed again, leaves it up.
+    await page.keyboard.press("Escape");
+    await page.keyboard.press("Escape");
     await page.waitForTimeout(300);
+    expect(await consentForm(page).evaluate((dialog) => dialog.matches(":modal"))).toBe(true);
     expect((await timeline(page)).loads).toEqual([]);
     expect(await testAd(page).count()).toBe(0);
 

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { join, resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { browserPerFile, fillFilter, openApp } from "./support/app.ts";
-import { copyBuild, publishRelease } from "./support/release.ts";
+import { copyBuild, publishContentFile, publishRelease } from "./support/release.ts";
 import { serveFolder, type StaticServer } from "./support/static_server.ts";
 
 // An installed web app meets a new release: it must take over at the next launch, never under
@@ -169,4 +169,63 @@ describe("a new release of the installed web app", () => {
     expect(await after.page.title()).toBe("Gemstones, second release");
     expect(app.errors).toEqual([]);
   });
+});
+
+/** Looks for a new release now and waits for its install: whether it installed and waits. */
+function releaseInstalls(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+    while (registration.installing) await new Promise((tick) => setTimeout(tick, 50));
+    return registration.waiting !== null;
+  });
+}
+
+describe("a broken release of the installed web app", () => {
+  const withoutName = (text: string) => {
+    const content = JSON.parse(text) as Record<string, unknown>;
+    delete content["5_1"];
+    return JSON.stringify(content);
+  };
+  it.each([
+    { broken: "a truncated content file", breakFile: (text: string) => text.slice(0, -200) },
+    { broken: "a content file with a name missing", breakFile: withoutName },
+  ])(
+    "with $broken never replaces the working one; the next good one does",
+    async ({ breakFile }) => {
+      const app = await installedApp();
+      const working = readFileSync(join(app.folder, "assets/json/en.json"), "utf8");
+      publishContentFile(app.folder, "en", breakFile(working));
+      const finding = await launch(app);
+      expect(await releaseInstalls(finding.page)).toBe(false);
+      await finding.page.close();
+
+      // Two launches after the broken release: the working one, grid and all.
+      const next = await launch(app);
+      await next.page.locator("[data-flight-tag]").first().waitFor();
+      expect(await next.page.title()).toBe(english["0"]);
+      await next.page.close();
+
+      publishContentFile(app.folder, "en", working);
+      publishRelease(app.folder, "Gemstones, mended release");
+      const mending = await launch(app);
+      expect(await releaseInstalls(mending.page)).toBe(true);
+      await mending.page.close();
+      // It takes over once its activation, which closing the last page starts, has run: on a
+      // busy machine a launch can come before that (the tests above cover the next launch).
+      await expect
+        .poll(
+          async () => {
+            const mended = await launch(app);
+            await mended.page.locator("[data-flight-tag]").first().waitFor();
+            const title = await mended.page.title();
+            await mended.page.close();
+            return title;
+          },
+          { timeout: 20_000 },
+        )
+        .toBe("Gemstones, mended release");
+      expect(app.errors).toEqual([]);
+    },
+  );
 });

@@ -197,7 +197,13 @@ describe("the web app offline", () => {
       serviceWorkers: "allow",
     });
     await workerInControl(page);
-    for (const path of ["no-such-page.html", "some/deep/path/", "licenses/", "assets/"]) {
+    for (const path of [
+      "no-such-page.html",
+      "no-such-page.html?from=shortcut",
+      "some/deep/path/",
+      "licenses/",
+      "assets/?lang=en",
+    ]) {
       const response = await page.goto(`${server.url}${path}`);
       expect({ path, status: response?.status() }).toEqual({ path, status: 404 });
       expect(await page.locator("#root").count(), path).toBe(0);
@@ -211,5 +217,23 @@ describe("the web app offline", () => {
     expect(errors).toEqual([]);
     await context.close();
     await server.close();
+  });
+
+  it("opens launch URLs with a query offline: a shortcut's and a shared link's", async () => {
+    const server = await serveFolder(dist);
+    const { page, context, errors } = await openApp(browser(), {
+      baseUrl: server.url,
+      serviceWorkers: "allow",
+    });
+    await workerInControl(page);
+    await server.close();
+    await context.setOffline(true);
+    for (const path of ["?from=shortcut", "index.html?lang=en", "?a=1&b=2#top"]) {
+      const response = await page.goto(`${server.url}${path}`);
+      expect(response?.fromServiceWorker(), path).toBe(true);
+      await page.locator("[data-flight-tag]").first().waitFor();
+    }
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

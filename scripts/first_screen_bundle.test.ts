@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { build, type Manifest, type Rollup } from "vite";
+import { build, type Rollup } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { isTestBuild } from "./test_build.ts";
 
 // The first screen draws without React and Material: neither may be in the entry chunk or in a
 // chunk the page loads with it (a static import of the entry, or a modulepreload link).
@@ -12,11 +13,20 @@ const LATER_ONLY = /\/node_modules\/(?:@mui|@emotion|react|react-dom|scheduler)\
 let outDir = "";
 let output: Rollup.OutputChunk[] = [];
 
+/** Builds as `vite build` does, into a folder of its own; `mode` "e2e" adds the test hooks. */
+async function buildInto(folder: string, mode?: string): Promise<Rollup.OutputChunk[]> {
+  const result = await build({
+    logLevel: "silent",
+    mode,
+    build: { outDir: folder, emptyOutDir: true },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  return outputs.flatMap((o) => o.output.filter((item) => item.type === "chunk"));
+}
+
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), "first-screen-"));
-  const result = await build({ logLevel: "silent", build: { outDir, emptyOutDir: true } });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-  output = outputs.flatMap((o) => o.output.filter((item) => item.type === "chunk"));
+  output = await buildInto(outDir);
 }, 120_000);
 
 afterAll(() => {
@@ -25,17 +35,15 @@ afterAll(() => {
 
 /** The files the page fetches before its first frame: the entry and all it pulls in up front. */
 function firstScreenFiles(): Set<string> {
-  const manifest = JSON.parse(
-    readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"),
-  ) as Manifest;
+  const chunks = new Map(output.map((chunk) => [chunk.fileName, chunk]));
   const files = new Set<string>();
-  const add = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const imported of chunk.imports ?? []) add(imported);
+  const add = (file: string) => {
+    const chunk = chunks.get(file);
+    if (!chunk || files.has(file)) return;
+    files.add(file);
+    for (const imported of chunk.imports) add(imported);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) add(key);
+  for (const chunk of output) if (chunk.isEntry) add(chunk.fileName);
   const html = readFileSync(join(outDir, "index.html"), "utf8");
   for (const [, href] of html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)) {
     if (href) files.add(href);
@@ -55,6 +63,28 @@ describe("the first screen's bundle", () => {
     const later = output.filter((chunk) => !files.has(chunk.fileName));
     expect(later.some((chunk) => chunk.moduleIds.some((id) => LATER_ONLY.test(id)))).toBe(true);
   });
+});
+
+describe("what the build ships", () => {
+  it("is the app's files only: no bundler manifest, and no test hooks", () => {
+    expect(existsSync(join(outDir, ".vite"))).toBe(false);
+    expect(readdirSync(outDir).filter((name) => name.startsWith("."))).toEqual([]);
+    expect(isTestBuild(outDir)).toBe(false);
+    const scripts = output.map((chunk) => chunk.code).join("\n");
+    expect(scripts).not.toMatch(/__adStandIn(?!\.)/);
+  });
+
+  it("takes the test hooks in a test build", async () => {
+    const folder = mkdtempSync(join(tmpdir(), "test-build-"));
+    try {
+      const chunks = await buildInto(folder, "e2e");
+      expect(isTestBuild(folder)).toBe(true);
+      const code = chunks.map((chunk) => chunk.code).join("\n");
+      expect(code).toMatch(/__adStandIn(?!\.)/);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }, 120_000);
 });
 
 describe("the built page", () => {

@@ -8,7 +8,7 @@ import {
 import { GemstoneGrid } from "./home/gemstone_grid.ts";
 import { HomeTitleBar } from "./home/home_title_bar.ts";
 import { requireName, sharedTag, type Gemstone } from "./models/gemstone.ts";
-import { afterNextFrame, afterPicturesLoaded, whenIdle } from "./shell/idle.ts";
+import { afterNextFrame, afterPicturesLoaded, whenIdle, type CancelWork } from "./shell/idle.ts";
 import { lazyScreen } from "./shell/lazy_screen.ts";
 import type { Navigator } from "./shell/navigation.ts";
 import { sharedElementFlight } from "./shell/shared_element.ts";
@@ -17,9 +17,9 @@ import { gemstoneList } from "./utils/global.ts";
 import { readText } from "./utils/read_content.ts";
 
 // The details screen and the notice bring the Material components with them: their code is
-// fetched after the home screen's first frame, ahead of the first tap.
-const detailsScreen = lazyScreen(() => import("./details_page.tsx"));
-const informationNotice = lazyScreen(() => import("./material/information_notice.tsx"));
+// asked for as the home screen is built, ahead of the grid's pictures (see `mount`).
+const detailsScreen = lazyScreen("details", () => import("./details_page.tsx"));
+const informationNotice = lazyScreen("notice", () => import("./material/information_notice.tsx"));
 
 const FLIGHT_TIMING = { openMs: FLIGHT_OPEN_MS, closeMs: FLIGHT_CLOSE_MS };
 
@@ -46,6 +46,8 @@ export class HomePage {
   private readonly grid: GemstoneGrid;
   /** The newest filter result not yet shown: keystrokes within one frame rebuild once. */
   private pendingQuery: string | null = null;
+  /** Callbacks scheduled and not yet run: a disposed screen calls them off. */
+  private readonly scheduled = new Set<CancelWork>();
 
   constructor(navigator: Navigator) {
     this.navigator = navigator;
@@ -73,9 +75,36 @@ export class HomePage {
     body.append(this.grid.element);
     screen.append(this.titleBar.element, body);
     this.build();
+    // The later screens' code is asked for before the grid asks for its pictures: on a host
+    // with six connections, pictures that are slow to come would otherwise hold every one of
+    // them and a tap would wait for its screen behind them (17 s with the pictures held for
+    // 20 s, against 0.07 s this way with all the screens' chunks asked for at once; asking
+    // after the first frame, asking for the first chunk alone ahead, or lowering the pictures'
+    // priority all left it at 17 s). Any picture download started later, an idle-time fetch
+    // of the grid's other copies included, must start after these requests.
+    void detailsScreen.load().catch(() => {});
+    void informationNotice.load().catch(() => {});
     this.grid.attach();
     // Once the first screen's pictures are in and painted, so that nothing competes with them.
-    afterPicturesLoaded(() => afterNextFrame(() => whenIdle(() => this.prepareLaterWork())));
+    this.later(afterPicturesLoaded, () =>
+      this.later(afterNextFrame, () => this.later(whenIdle, () => this.prepareLaterWork())),
+    );
+  }
+
+  /** Takes the screen out of service: the grid's observers and listeners, and pending work. */
+  dispose(): void {
+    for (const cancel of this.scheduled) cancel();
+    this.scheduled.clear();
+    this.grid.dispose();
+  }
+
+  /** Schedules `work` through `when` (an idle.ts helper), to be called off by `dispose`. */
+  private later(when: (work: () => void) => CancelWork, work: () => void): void {
+    const cancel = when(() => {
+      this.scheduled.delete(cancel);
+      work();
+    });
+    this.scheduled.add(cancel);
   }
 
   /** The one way the state changes: the change is made, then the view is built from it. */
@@ -106,7 +135,7 @@ export class HomePage {
     const pending = this.pendingQuery !== null;
     this.pendingQuery = query;
     if (pending) return;
-    afterNextFrame(() => {
+    this.later(afterNextFrame, () => {
       const newest = this.pendingQuery;
       this.pendingQuery = null;
       if (newest === null) return;
@@ -155,7 +184,5 @@ export class HomePage {
 
   private prepareLaterWork(): void {
     this.grid.measureAhead(gemstoneList.map(requireName));
-    void detailsScreen.load().catch(() => {});
-    void informationNotice.load().catch(() => {});
   }
 }

@@ -17,6 +17,7 @@ function appTitle(): string {
  */
 export class MyApp implements RootView {
   private stack: NavigatorHost | null = null;
+  private home: HomePage | null = null;
 
   attach(container: HTMLElement): void {
     // A missing or mistyped title throws here, before anything is in the page.
@@ -24,7 +25,8 @@ export class MyApp implements RootView {
     const stack = new NavigatorHost();
     this.stack = stack;
     container.append(stack.element);
-    new HomePage(stack).mount(stack.homeScreen);
+    this.home = new HomePage(stack);
+    this.home.mount(stack.homeScreen);
     // A system that cannot take the description changes nothing the user sees: the rejection
     // is not a start-up failure.
     setTaskDescription(title, THEME_COLOR).catch(() => {});
@@ -32,6 +34,8 @@ export class MyApp implements RootView {
 
   /** Takes the frame out of the page again (tests start several in one document). */
   detach(): void {
+    this.home?.dispose();
+    this.home = null;
     this.stack?.dispose();
     this.stack?.element.remove();
     this.stack = null;

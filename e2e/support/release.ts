@@ -15,18 +15,23 @@ export function copyBuild(dist: string): { folder: string; remove(): void } {
  * service worker's precache list carries the content file's new revision, as a rebuild writes it.
  */
 export function publishRelease(folder: string, title: string): void {
-  const contentPath = join(folder, "assets/json/en.json");
-  const content = JSON.parse(readFileSync(contentPath, "utf8")) as Record<string, unknown>;
+  const content = JSON.parse(readFileSync(join(folder, "assets/json/en.json"), "utf8")) as Record<
+    string,
+    unknown
+  >;
   content["0"] = title;
-  const text = JSON.stringify(content);
-  writeFileSync(contentPath, text);
+  publishContentFile(folder, "en", JSON.stringify(content));
+}
 
+/** Publishes a release whose content file for `language` is `text`, whatever it holds. */
+export function publishContentFile(folder: string, language: string, text: string): void {
+  const file = `assets/json/${language}.json`;
+  writeFileSync(join(folder, file), text);
   const workerPath = join(folder, "sw.js");
   const worker = readFileSync(workerPath, "utf8");
   const revision = createHash("md5").update(text).digest("hex");
-  const updated = worker.replace(/\{[^{}]*"?assets\/json\/en\.json"?[^{}]*\}/, (entry) =>
-    entry.replace(/[0-9a-f]{32}/, revision),
-  );
-  if (updated === worker) throw new Error("sw.js lists no revision of assets/json/en.json");
+  const listed = new RegExp(`\\{[^{}]*"?${file.replaceAll(".", "\\.")}"?[^{}]*\\}`);
+  const updated = worker.replace(listed, (entry) => entry.replace(/[0-9a-f]{32}/, revision));
+  if (updated === worker) throw new Error(`sw.js lists no revision of ${file}`);
   writeFileSync(workerPath, updated);
 }

@@ -1,5 +1,5 @@
 import { createReadStream, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { createServer, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
@@ -22,11 +22,25 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+export interface ServeOptions {
+  /** Holds the answer to a path back this long, its connection taken meanwhile (default 0). */
+  readonly holdMs?: (pathname: string) => number;
+}
+
 /** Serves a built folder on 127.0.0.1 (a free port unless one is given). */
-export async function serveFolder(folder: string, port = 0): Promise<StaticServer> {
+export async function serveFolder(
+  folder: string,
+  port = 0,
+  { holdMs = () => 0 }: ServeOptions = {},
+): Promise<StaticServer> {
   const root = resolve(folder);
   const server: Server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://127.0.0.1").pathname);
+    const hold = holdMs(pathname);
+    if (hold === 0) answer(pathname, response);
+    else setTimeout(() => request.socket.destroyed || answer(pathname, response), hold).unref();
+  });
+  const answer = (pathname: string, response: ServerResponse) => {
     const file = normalize(join(root, pathname.endsWith("/") ? `${pathname}index.html` : pathname));
     if (file !== root && !file.startsWith(root + sep)) {
       response.writeHead(403).end();
@@ -47,7 +61,7 @@ export async function serveFolder(folder: string, port = 0): Promise<StaticServe
       "cache-control": "no-store",
     });
     createReadStream(file).pipe(response);
-  });
+  };
   await new Promise<void>((done) => server.listen(port, "127.0.0.1", done));
   const { port: actual } = server.address() as AddressInfo;
   return {

@@ -29,7 +29,9 @@ if (!Number.isInteger(runs) || runs < 1) {
 }
 const build = resolve(positionals[0] ?? join(ROOT, "dist"));
 if (!existsSync(join(build, "index.html"))) {
-  throw new Error(`No build in ${relative(ROOT, build) || "."}: run \`npx vite build\` first`);
+  throw new Error(
+    `No build in ${relative(ROOT, build) || "."}: run \`npx vite build --mode e2e\` first`,
+  );
 }
 
 // A fresh folder, so that no report of an earlier, longer series passes for one of this one.

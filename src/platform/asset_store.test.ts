@@ -1,3 +1,5 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { describe, expect, it } from "vitest";
 import { createWebAssetStore, isSafeAssetPath } from "./asset_store.ts";
 
@@ -40,7 +42,7 @@ describe("web asset store", () => {
     const { store, requests } = storeAnswering(answer);
     await expect(store.readText("assets/json/es.json")).resolves.toBe(JSON_TEXT);
     expect(requests).toEqual([
-      { url: "http://127.0.0.1/app/assets/json/es.json", init: { redirect: "error" } },
+      { url: "http://127.0.0.1/app/assets/json/es.json", init: undefined },
     ]);
   });
 
@@ -66,14 +68,42 @@ describe("web asset store", () => {
         new Response(INDEX_PAGE, { headers: { "content-type": "application/xhtml+xml" } }),
     },
     {
-      name: "a followed redirect",
-      answer: () => redirected(new Response(JSON_TEXT), "http://127.0.0.1/app/"),
+      name: "a redirect to another origin",
+      answer: () => redirected(new Response(JSON_TEXT), "http://elsewhere.test/app/es.json"),
+    },
+    {
+      // A trailing-slash rule that lands on the app's page.
+      name: "a redirect to the app's page",
+      answer: () =>
+        redirected(
+          new Response(INDEX_PAGE, { headers: { "content-type": "text/html" } }),
+          "http://127.0.0.1/app/",
+        ),
     },
   ])("rejects $name", async ({ answer, error }) => {
     const { store } = storeAnswering(answer);
     await expect(store.readText("assets/json/ja.json")).rejects.toThrow(
       error ?? /ja\.json not found/,
     );
+  });
+
+  it("follows a redirect within the app's origin", async () => {
+    // Real redirects: the fake fetch has none of its own.
+    const server = createServer((request, response) => {
+      if (request.url === "/app/assets/json/es.json") {
+        response.writeHead(302, { location: "/cdn/es.json" }).end();
+      } else {
+        response.writeHead(200, { "content-type": "application/json" }).end(JSON_TEXT);
+      }
+    });
+    await new Promise<void>((listening) => server.listen(0, "127.0.0.1", listening));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const store = createWebAssetStore(`http://127.0.0.1:${port}/app/`);
+      await expect(store.readText("assets/json/es.json")).resolves.toBe(JSON_TEXT);
+    } finally {
+      server.close();
+    }
   });
 
   it("rejects a page served for a picture", async () => {

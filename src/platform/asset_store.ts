@@ -19,9 +19,12 @@ const HTML_TYPES = new Set(["text/html", "application/xhtml+xml"]);
  * page for a content file would break start-up instead of falling back to English. Only a page
  * is refused by its type: the native shells label some assets loosely (octet-stream, none).
  */
-function notTheAsset(path: string, response: Response): string | null {
+function notTheAsset(path: string, base: string, response: Response): string | null {
   if (response.status !== 200) return `HTTP ${response.status}`;
-  if (response.redirected) return `redirected to ${response.url}`;
+  // Hosts redirect within the app (a trailing slash, a CDN rule); the page's CSP keeps fetches
+  // on its own origin, and a store without one (the native shells) must not leave it either.
+  if (response.redirected && new URL(response.url).origin !== new URL(base).origin)
+    return `redirected to ${response.url}`;
   const type = (response.headers.get("content-type") ?? "").split(";")[0]?.trim().toLowerCase();
   if (type && HTML_TYPES.has(type) && !/\.html?$/i.test(path)) return `served as ${type}`;
   return null;
@@ -34,8 +37,8 @@ export function createWebAssetStore(
   return {
     async readText(path) {
       if (!isSafeAssetPath(path)) throw new Error(`Not an asset path: ${JSON.stringify(path)}`);
-      const response = await fetchAsset(new URL(path, baseUrl), { redirect: "error" });
-      const fault = notTheAsset(path, response);
+      const response = await fetchAsset(new URL(path, baseUrl));
+      const fault = notTheAsset(path, baseUrl, response);
       if (fault) throw new Error(`Asset ${path} not found (${fault})`);
       const bytes = await response.arrayBuffer();
       // fatal: invalid UTF-8 must fail the read instead of turning into U+FFFD.

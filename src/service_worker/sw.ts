@@ -6,8 +6,10 @@
 import { PrecacheController, PrecacheRoute, type PrecacheEntry } from "workbox-precaching";
 import { registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
+import { appPageWithoutQuery } from "./app_page.ts";
 import { forEachLimited } from "./parallel_install.ts";
 import { fullSizePictureOf } from "./picture_copies.ts";
+import { contentFileFault, isContentFile } from "./release_check.ts";
 
 declare const self: ServiceWorkerGlobalScope & {
   readonly __WB_MANIFEST: readonly (PrecacheEntry | string)[];
@@ -40,18 +42,33 @@ const cacheModes = new Map<string, RequestCache>(
   ),
 );
 
+/**
+ * Fails unless every content file of the release, as cached, is one the app starts from. A
+ * failed install leaves the release in use in place, and the next release is tried afresh.
+ */
+async function checkContentFiles(urls: readonly string[]): Promise<void> {
+  for (const url of urls.filter((href) => isContentFile(new URL(href)))) {
+    const response = await precache.matchPrecache(url);
+    const fault = response ? contentFileFault(await response.arrayBuffer()) : "not cached";
+    if (fault) throw new Error(`Release not installed: ${url}: ${fault}`);
+  }
+}
+
 // Workbox's own install fetches one file after the other; this one keeps a few under way.
 self.addEventListener("install", (event) => {
   const entries = [...precache.getURLsToCacheKeys()];
   event.waitUntil(
-    forEachLimited(entries, PARALLEL_DOWNLOADS, async ([url, cacheKey]) => {
-      const request = new Request(url, {
-        integrity: precache.getIntegrityForCacheKey(cacheKey),
-        cache: cacheModes.get(url) ?? "reload",
-        credentials: "same-origin",
+    (async () => {
+      await forEachLimited(entries, PARALLEL_DOWNLOADS, async ([url, cacheKey]) => {
+        const request = new Request(url, {
+          integrity: precache.getIntegrityForCacheKey(cacheKey),
+          cache: cacheModes.get(url) ?? "reload",
+          credentials: "same-origin",
+        });
+        await Promise.all(precache.strategy.handleAll({ params: { cacheKey }, request, event }));
       });
-      await Promise.all(precache.strategy.handleAll({ params: { cacheKey }, request, event }));
-    }),
+      await checkContentFiles(entries.map(([url]) => url));
+    })(),
   );
 });
 
@@ -71,6 +88,14 @@ self.addEventListener("activate", (event) => {
 // The app's own files, index.html included for the scope's root. Nothing else is answered
 // here: an unknown page goes to the network and gets its 404 there.
 registerRoute(new PrecacheRoute(precache));
+
+// A launch URL with a query (a shortcut's, a shared link's) is the app's page all the same.
+const scope = new URL(self.registration.scope);
+registerRoute(
+  ({ url, request }) => request.mode === "navigate" && appPageWithoutQuery(url, scope) !== null,
+  async ({ url, request }) =>
+    (await precache.matchPrecache(appPageWithoutQuery(url, scope) ?? "")) ?? fetch(request),
+);
 
 const copies = new CacheFirst({ cacheName: copiesCache });
 registerRoute(

@@ -1,15 +1,19 @@
 /** When the page has time for work that nothing on screen waits for. */
 
+/** Calls off work scheduled by the helpers below; calling it after the work has run is harmless. */
+export type CancelWork = () => void;
+
 /**
  * Runs `work` once the page is idle, or after `fallbackMs` at most. Where there is no idle
  * callback (Safari), a short pause stands in for it.
  */
-export function whenIdle(work: () => void, fallbackMs = 1000): void {
+export function whenIdle(work: () => void, fallbackMs = 1000): CancelWork {
   if (typeof requestIdleCallback === "function") {
-    requestIdleCallback(work, { timeout: fallbackMs });
-  } else {
-    setTimeout(work, Math.min(200, fallbackMs));
+    const handle = requestIdleCallback(work, { timeout: fallbackMs });
+    return () => cancelIdleCallback(handle);
   }
+  const timer = setTimeout(work, Math.min(200, fallbackMs));
+  return () => clearTimeout(timer);
 }
 
 /**
@@ -21,7 +25,7 @@ export function afterPicturesLoaded(
   work: () => void,
   limitMs = 10_000,
   doc: Document = document,
-): void {
+): CancelWork {
   const pending = new Set([...doc.images].filter((image) => !image.complete));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const forget = (image: HTMLImageElement) => {
@@ -29,9 +33,12 @@ export function afterPicturesLoaded(
     image.removeEventListener("error", settled);
     pending.delete(image);
   };
-  const run = () => {
+  const cancel = () => {
     clearTimeout(timer);
     for (const image of pending) forget(image);
+  };
+  const run = () => {
+    cancel();
     work();
   };
   function settled(this: HTMLImageElement) {
@@ -41,25 +48,33 @@ export function afterPicturesLoaded(
   if (pending.size === 0) {
     // Still on a later turn, as when there are pictures to wait for.
     timer = setTimeout(run, 0);
-    return;
+    return cancel;
   }
   timer = setTimeout(run, limitMs);
   for (const image of pending) {
     image.addEventListener("load", settled);
     image.addEventListener("error", settled);
   }
+  return cancel;
 }
 
 /** Runs `work` right after the next frame has been drawn, so the frame is not held up by it. */
-export function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
+export function afterNextFrame(work: () => void): CancelWork {
+  let channel: MessageChannel | null = null;
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      channel.port1.close();
-      work();
+      channel?.port1.close();
+      if (!cancelled) work();
     };
     channel.port2.postMessage(null);
   });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+    channel?.port1.close();
+  };
 }
 
 /**

@@ -10,9 +10,10 @@ import { handleSystemBack } from "./system_back.ts";
 
 let stack: NavigatorHost | null = null;
 
-function setUp() {
+/** `entry`: the state of the history entry the page starts on (a reload keeps it). */
+function setUp(entry: unknown = null) {
   // Earlier tests leave history entries behind; the stack starts at the home entry.
-  window.history.replaceState(null, "");
+  window.history.replaceState(entry, "");
   stack = new NavigatorHost();
   document.body.append(stack.element);
   stack.homeScreen.append(Object.assign(document.createElement("p"), { textContent: "home" }));
@@ -95,6 +96,51 @@ describe("navigation stack", () => {
     expect(navigator.push(page("broken"), { open, close: async (commit) => commit() })).toBe(true);
     await waitFor(() => expect(navigator.push(page("next"))).toBe(true));
     expect(screen.getByText("next")).toBeInTheDocument();
+  });
+
+  it("pops the first push after a reload on a pushed page's entry at the first Back", async () => {
+    // The entry a details screen pushed before the reload; the reloaded page shows home.
+    const { navigator } = setUp({ navDepth: 1 });
+    expect(window.history.state).toEqual({ navDepth: 0 });
+    navigator.push(page("details"));
+    navigator.pop();
+    await waitFor(() => expect(screen.queryByText("details")).toBeNull());
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it("steps back again when Forward returns to a popped page's entry", async () => {
+    const { navigator } = setUp();
+    navigator.push(page("details"));
+    navigator.pop();
+    await waitFor(() => expect(screen.queryByText("details")).toBeNull());
+    const go = vi.spyOn(window.history, "go");
+    window.history.forward();
+    await waitFor(() => expect(go).toHaveBeenCalledWith(-1));
+    // Back on the home entry the test started on.
+    await waitFor(() => expect(window.history.state).toBeNull());
+    expect(screen.queryByText("details")).toBeNull();
+    expect(navigator.canPop()).toBe(false);
+    // The stack still works as before.
+    navigator.push(page("again"));
+    expect(screen.getByText("again")).toBeInTheDocument();
+    navigator.pop();
+    await waitFor(() => expect(screen.queryByText("again")).toBeNull());
+  });
+
+  it("takes down the pages and dialogs still on it when disposed", () => {
+    const { navigator } = setUp();
+    const taken = { down: 0 };
+    navigator.push(page("details", taken));
+    const dialog = { disposed: 0 };
+    navigator.showModal((layer) => {
+      layer.append(Object.assign(document.createElement("p"), { textContent: "modal" }));
+      return { close: () => {}, dispose: () => void dialog.disposed++ };
+    });
+    navigator.dispose();
+    expect(taken.down).toBe(1);
+    expect(dialog.disposed).toBe(1);
+    expect(screen.queryByText("details")).toBeNull();
+    expect(screen.queryByText("modal")).toBeNull();
   });
 
   it("keeps the home screen in the page, and out of reach, under a pushed page", () => {

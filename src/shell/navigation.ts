@@ -115,12 +115,24 @@ export class NavigatorHost implements Navigator {
     this.element.append(this.homeScreen);
     doc.defaultView?.addEventListener("popstate", this.onPopState);
     this.unregisterBack = setBackTarget(this);
+    this.resetHistoryEntry();
   }
 
-  /** Takes the stack out of service (tests build several in one page). */
+  /** Takes the stack out of service, with every route still on it (tests build several). */
   dispose(): void {
     this.doc.defaultView?.removeEventListener("popstate", this.onPopState);
     this.unregisterBack();
+    for (const entry of this.entries.splice(0)) {
+      if (entry.kind === "modal") {
+        entry.view?.dispose();
+        entry.layer.remove();
+      } else {
+        // A page still starting is not built at all.
+        entry.cancelled = true;
+        entry.screen?.remove();
+        entry.dispose();
+      }
+    }
   }
 
   push(build: PageBuilder, transition?: PageTransition): boolean {
@@ -192,6 +204,17 @@ export class NavigatorHost implements Navigator {
 
   canPop(): boolean {
     return this.entries.length > 0;
+  }
+
+  /**
+   * A reload keeps the history entry of the screen it was on, but none of its routes: the entry
+   * becomes the home screen's again, so the first Back after the next push pops that push.
+   */
+  private resetHistoryEntry(): void {
+    const history = this.doc.defaultView?.history;
+    if (!history || historyDepth(history.state) === 0) return;
+    const state: unknown = history.state;
+    history.replaceState({ ...(state as Record<string, unknown>), [HISTORY_KEY]: 0 }, "");
   }
 
   private pushHistory(): void {

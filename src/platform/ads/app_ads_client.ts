@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { isAndroid } from "../os.ts";
-import type { AdsClient, BuildSettings } from "./ads_client.ts";
+import { AppOpenLoadAdError, type AdsClient, type BuildSettings } from "./ads_client.ts";
 
 /**
  * With VITE_WEB_ADS=off the web build shows no ads at all: every load is taken and never
@@ -13,17 +13,41 @@ const noAdsClient: AdsClient = {
   show: () => Promise.resolve(),
 };
 
+/** The domain of the load error that stands for the client's own code failing to arrive. */
+export const CLIENT_CODE_ERROR_DOMAIN = "ads-client-code";
+
 /**
  * A client whose code is fetched at its first call, once `ready` has settled: the first screen
- * does not carry the ads code. A failed fetch fails that call, as a failure to hand a request
- * over would.
+ * does not carry the ads code. A failed fetch is not kept: the next call fetches afresh. For a
+ * load it is that load's failure, reported like any other, so the loader logs it and tries again
+ * by its retry rule.
  */
-function deferredClient(load: () => Promise<AdsClient>, ready: Promise<void>): AdsClient {
+export function deferredClient(load: () => Promise<AdsClient>, ready: Promise<void>): AdsClient {
   let client: Promise<AdsClient> | null = null;
-  const loaded = () => (client ??= ready.then(load));
+  const loaded = () =>
+    (client ??= ready.then(load).catch((error: unknown) => {
+      client = null;
+      throw error;
+    }));
   return {
     initialize: () => loaded().then((c) => c.initialize()),
-    loadAppOpenAd: (...request) => loaded().then((c) => c.loadAppOpenAd(...request)),
+    loadAppOpenAd: async (adUnitId, request, orientation, callbacks) => {
+      let c: AdsClient;
+      try {
+        c = await loaded();
+      } catch (error) {
+        callbacks.onAdFailedToLoad(
+          new AppOpenLoadAdError({
+            code: 0,
+            domain: CLIENT_CODE_ERROR_DOMAIN,
+            message: String(error),
+            responseInfo: null,
+          }),
+        );
+        return;
+      }
+      return c.loadAppOpenAd(adUnitId, request, orientation, callbacks);
+    },
     show: (ad) => loaded().then((c) => c.show(ad)),
   };
 }

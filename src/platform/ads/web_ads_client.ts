@@ -13,7 +13,8 @@ import { gatherConsent, type ConsentApi } from "./consent.ts";
  * The web build has no ads SDK, so this stand-in plays its part with a labelled test ad and no
  * network traffic: the web build then runs the same flow as a device.
  *
- * Browser tests script it through `window.__adStandIn` (set before the app loads), for example
+ * Browser tests script it through `window.__adStandIn` (set before the app loads; read only by
+ * test builds, `vite build --mode e2e`, so a shipped build takes no script), for example
  * `{ outcomes: ["fail", "fail", "fail", "load"], delayMs: 50 }`. Each load takes the next outcome
  * and the last one repeats once the list runs out. "load" and "fail" report after `delayMs`
  * (default 0, on a later turn of the event loop); "hold" never reports, like a load on a network
@@ -56,8 +57,6 @@ const UNSCRIPTED: StandInScript = {
   consent: "not required",
 };
 export const STAND_IN_ERROR_DOMAIN = "web-stand-in";
-/** Stacks above everything the app draws, MUI's dialogs (1300) and snackbars (1400) included. */
-export const STAND_IN_Z_INDEX = 2_147_483_000;
 
 export const STAND_IN_CONSENT_ERROR = "Scripted consent request failure";
 
@@ -98,12 +97,15 @@ export interface WebAdsClientOptions {
   readonly log?: DebugLog;
 }
 
+/** Replaced when the app is built: a shipped build neither reads nor writes the test hooks. */
+const TEST_HOOKS = import.meta.env.MODE === "e2e";
+
 function recordOnWindow(load: StandInLoadRecord): void {
-  (window.__adStandInLoads ??= []).push(load);
+  if (TEST_HOOKS) (window.__adStandInLoads ??= []).push(load);
 }
 
 export function createWebAdsClient(options: WebAdsClientOptions = {}): AdsClient {
-  const script = options.script ?? parseStandInScript(window.__adStandIn);
+  const script = options.script ?? parseStandInScript(TEST_HOOKS ? window.__adStandIn : undefined);
   const doc = options.document ?? document;
   const record = options.record ?? recordOnWindow;
   const log = options.log ?? consoleDebugLog;
@@ -225,9 +227,10 @@ const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
 };
 
 /**
- * A full-screen, plainly labelled dialog in plain DOM, so it does not depend on the app's UI.
- * Resolves with the index of the button pressed; Escape presses the button `escapeButton`, if
- * any. Everything behind it is out of reach while it shows.
+ * A full-screen, plainly labelled modal dialog in plain DOM, so it does not depend on the app's
+ * UI. Resolves with the index of the button pressed; Escape presses the button `escapeButton`,
+ * if any. As a modal `<dialog>` it lies above everything the app draws, and the browser keeps
+ * the page behind it out of reach and gives the focus back once it has closed.
  */
 function showOverlay(
   doc: Document,
@@ -236,15 +239,18 @@ function showOverlay(
   buttons: readonly OverlayButton[],
   escapeButton: number | null,
 ): Promise<number> {
-  const overlay = doc.createElement("div");
+  const overlay = doc.createElement("dialog");
   overlay.dataset.adStandIn = "";
-  overlay.setAttribute("role", "dialog");
-  overlay.setAttribute("aria-modal", "true");
   overlay.setAttribute("aria-labelledby", "ad-stand-in-title");
   Object.assign(overlay.style, {
     position: "fixed",
     inset: "0",
-    zIndex: String(STAND_IN_Z_INDEX),
+    width: "100%",
+    height: "100%",
+    maxWidth: "none",
+    maxHeight: "none",
+    margin: "0",
+    border: "none",
     display: "flex",
     flexDirection: "column",
     alignItems: "center",
@@ -292,33 +298,30 @@ function showOverlay(
     return element;
   });
 
-  const madeInert = Array.from(doc.body.children).filter(
-    (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
-  );
-  for (const element of madeInert) element.inert = true;
-  const focusedBefore = doc.activeElement;
-
   return new Promise((pressed) => {
+    let answered = false;
     const dismiss = (index: number): void => {
-      doc.removeEventListener("keydown", onKey, true);
+      answered = true;
+      overlay.close();
       overlay.remove();
-      // Restore exactly what was changed.
-      for (const element of madeInert) element.inert = false;
-      if (focusedBefore instanceof HTMLElement && focusedBefore.isConnected) focusedBefore.focus();
       pressed(index);
     };
-    const onKey = (event: KeyboardEvent): void => {
-      if (event.key === "Escape" && escapeButton !== null) {
-        event.preventDefault();
-        event.stopPropagation();
-        dismiss(escapeButton);
-      }
-    };
+    overlay.addEventListener("cancel", (event) => {
+      event.preventDefault();
+      if (escapeButton !== null) dismiss(escapeButton);
+    });
+    // The browser may close a dialog despite a refused cancel (repeated Escape without a tap in
+    // between): one that must be answered comes straight back.
+    overlay.addEventListener("close", () => {
+      if (answered) return;
+      if (escapeButton !== null) dismiss(escapeButton);
+      else overlay.showModal();
+    });
     elements.forEach((element, index) => {
       element.addEventListener("click", () => dismiss(index), { once: true });
     });
-    doc.addEventListener("keydown", onKey, true);
     doc.body.append(overlay);
+    overlay.showModal();
     elements[0]?.focus();
   });
 }
