@@ -334,7 +334,7 @@ export class GemstoneGrid {
     const names = () => wanted.map(({ entry }) => requireName(entry)).join("");
     const tabStop = wanted.find(({ index }) => index === this.activeIndex)?.entry;
     // In grid order, so reading and tabbing follow the grid.
-    this.rows.begin();
+    this.rows.begin(new Set(wanted.map(({ index }) => Math.floor(index / columns))));
     for (const { entry, index, place } of wanted) {
       let card = this.shown.get(entry);
       if (!card) {
@@ -345,7 +345,6 @@ export class GemstoneGrid {
       card.bind(entry, index, place, this.nameFont(card, names));
       card.setCell(index % columns, entry === tabStop);
     }
-    this.rows.end();
     const height = `${virtualizer.getTotalSize()}px`;
     if (this.canvas.style.height !== height) this.canvas.style.height = height;
     // The focused stone left the list (or its card the page): the focus goes to the tab stop.

@@ -9,6 +9,7 @@ export class GridRows {
   private readonly doc: Document;
   private readonly placed = new Map<number, HTMLElement>();
   private readonly spare: HTMLElement[] = [];
+  /** The rows placed so far in this pass. */
   private used = new Set<number>();
   private cursor: ChildNode | null = null;
   private row: HTMLElement | null = null;
@@ -19,8 +20,18 @@ export class GridRows {
     this.doc = doc;
   }
 
-  /** Starts a pass: rows and cards are then placed in grid order, one `place` per card. */
-  begin(): void {
+  /**
+   * Starts a pass that places the rows `rows` (0-based): the others leave the page first, so
+   * that a row that stays is never moved (moving the element under a press would cancel its
+   * click). Cards are then placed in grid order, one `place` per card.
+   */
+  begin(rows: ReadonlySet<number>): void {
+    for (const [index, row] of this.placed) {
+      if (rows.has(index)) continue;
+      this.placed.delete(index);
+      row.remove();
+      this.spare.push(row);
+    }
     this.used = new Set();
     this.cursor = this.canvas.firstChild;
     this.row = null;
@@ -42,15 +53,6 @@ export class GridRows {
     else row.insertBefore(card, this.cardCursor);
   }
 
-  /** Ends the pass: rows that got no card leave the page. */
-  end(): void {
-    for (const [index, row] of this.placed) {
-      if (this.used.has(index)) continue;
-      this.placed.delete(index);
-      row.remove();
-      this.spare.push(row);
-    }
-  }
 
   private rowElement(index: number): HTMLElement {
     let row = this.placed.get(index);
