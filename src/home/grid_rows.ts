@@ -53,7 +53,6 @@ export class GridRows {
     else row.insertBefore(card, this.cardCursor);
   }
 
-
   private rowElement(index: number): HTMLElement {
     let row = this.placed.get(index);
     if (row) return row;
