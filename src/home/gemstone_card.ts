@@ -151,11 +151,6 @@ export class GemstoneCard {
     if (this.button.tabIndex !== tabIndex) this.button.tabIndex = tabIndex;
   }
 
-  /** Whether the card's button has the focus. */
-  hasFocus(): boolean {
-    return this.button.ownerDocument.activeElement === this.button;
-  }
-
   focus(): void {
     this.button.focus({ preventScroll: true });
   }
