@@ -92,7 +92,7 @@ describe("accessibility", () => {
     },
   );
 
-  it("finds no serious problem on the home screen, the details screen or the notice", async () => {
+  it("finds no serious problem on the home screen, an empty grid, the details screen or the notice", async () => {
     const { page } = await openApp(browser(), { reducedMotion: true });
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -101,6 +101,12 @@ describe("accessibility", () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.keyboard.press("Escape");
     await page.getByRole("dialog").waitFor({ state: "detached" });
+
+    // A filter that matches nothing leaves a grid with no rows.
+    await fillFilter(page, "qqq");
+    expect(await page.locator(".gem-card").count()).toBe(0);
+    expect(await seriousViolations(page)).toEqual([]);
+    await fillFilter(page, "");
 
     await page.getByRole("button", { name: "Agate" }).click();
     await page.getByRole("button", { name: "Back" }).waitFor();
