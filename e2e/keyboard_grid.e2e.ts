@@ -209,7 +209,13 @@ describe("the grid for a screen reader", () => {
     await scrollToStone(page, "Jade");
     const cdp = await page.context().newCDPSession(page);
     const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
-      nodes: { role?: { value: string }; name?: { value: string }; backendDOMNodeId?: number }[];
+      nodes: {
+        nodeId: string;
+        parentId?: string;
+        role?: { value: string };
+        name?: { value: string };
+        backendDOMNodeId?: number;
+      }[];
     };
     const attributes = async (node: (typeof nodes)[number]) => {
       const { node: dom } = (await cdp.send("DOM.describeNode", {
@@ -237,6 +243,11 @@ describe("the grid for a screen reader", () => {
     const jade = cells.find((n) => n.name?.value === "Jade");
     if (!jade) throw new Error("no Jade");
     expect((await attributes(jade))["aria-colindex"]).toBe(String((NAMES.indexOf("Jade") % 4) + 1));
+    // The cell sits in its row in the tree, the row in the grid.
+    const parent = nodes.find((n) => n.nodeId === jade.parentId);
+    expect(parent?.role?.value).toBe("row");
+    if (!parent) throw new Error("no row");
+    expect((await attributes(parent))["aria-rowindex"]).toBe(jadeRow);
   });
 
   it("tells the filter's result once typing settles, with no message on the screen", async () => {
