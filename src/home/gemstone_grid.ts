@@ -307,9 +307,10 @@ export class GemstoneGrid {
       }
     };
     const rows = virtualizer.getVirtualItems();
-    // The tab stop's card is built too, before or after the rows in view.
-    const active = this.activeIndex;
-    const activeRow = this.itemCount > 0 && cell > 0 ? Math.floor(active / columns) : -1;
+    // The tab stop's card is built too, before or after the rows in view. Until a stone has
+    // been focused or opened, the tab stop is the first card built.
+    const active = this.active ? this.activeIndex : -1;
+    const activeRow = active >= 0 && cell > 0 ? Math.floor(active / columns) : -1;
     const pinActive = () =>
       wanted.push({
         entry: this.itemBuilder(active),
@@ -332,7 +333,7 @@ export class GemstoneGrid {
       if (this.pool.length < POOL_LIMIT) this.pool.push(card);
     }
     const names = () => wanted.map(({ entry }) => requireName(entry)).join("");
-    const tabStop = wanted.find(({ index }) => index === this.activeIndex)?.entry;
+    const tabStop = (active >= 0 ? wanted.find(({ index }) => index === active) : wanted[0])?.entry;
     // In grid order, so reading and tabbing follow the grid.
     this.rows.begin(new Set(wanted.map(({ index }) => Math.floor(index / columns))));
     for (const { entry, index, place } of wanted) {
