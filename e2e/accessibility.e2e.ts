@@ -62,10 +62,16 @@ function longestDescription(language: string): { name: string } {
 
 describe("accessibility", () => {
   it.each(LANGUAGES)(
-    "lets the keyboard reach the longest %s description, with no serious problem",
+    "finds no serious problem in %s on home, notice and details, and the keyboard reaches the longest description",
     async (language, locale) => {
       const { name } = longestDescription(language);
       const { page } = await openApp(browser(), { locale, reducedMotion: true });
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.getByRole("button", { name: "Information" }).click();
+      await page.getByRole("dialog").waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.keyboard.press("Escape");
+      await page.getByRole("dialog").waitFor({ state: "detached" });
       await fillFilter(page, name);
       await page.getByRole("button", { name, exact: true }).click();
       const region = page.getByRole("region", { name });
@@ -86,7 +92,7 @@ describe("accessibility", () => {
     },
   );
 
-  it("finds no serious problem on the home screen, the details screen or the notice", async () => {
+  it("finds no serious problem on the home screen, an empty grid, the details screen or the notice", async () => {
     const { page } = await openApp(browser(), { reducedMotion: true });
     expect(await seriousViolations(page)).toEqual([]);
 
@@ -96,8 +102,119 @@ describe("accessibility", () => {
     await page.keyboard.press("Escape");
     await page.getByRole("dialog").waitFor({ state: "detached" });
 
+    // A filter that matches nothing leaves a grid with no rows.
+    await fillFilter(page, "qqq");
+    expect(await page.locator(".gem-card").count()).toBe(0);
+    expect(await seriousViolations(page)).toEqual([]);
+    await fillFilter(page, "");
+
     await page.getByRole("button", { name: "Agate" }).click();
     await page.getByRole("button", { name: "Back" }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+interface Ring {
+  /** The ring's colour and width, or null when the element draws no outline. */
+  ring: { color: string; width: number } | null;
+  /** The colour the ring is drawn against. */
+  against: string;
+}
+
+/** Relative luminance of a CSS `rgb()` or `rgba()` colour, laid over white if translucent. */
+function luminance(color: string): number {
+  const [r = 0, g = 0, b = 0, a = 1] = (color.match(/[\d.]+/g) ?? []).map(Number);
+  const channel = (value: number) => {
+    const c = (value * a + 255 * (1 - a)) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+/**
+ * Presses Tab until the focus is on `focused`, then reads the outline that `ringOn` draws and
+ * the background colour of `against`.
+ */
+async function ringAfterTab(
+  page: Page,
+  focused: string,
+  ringOn: string,
+  against: string,
+  key = "Tab",
+): Promise<Ring> {
+  for (let i = 0; i < 12; i++) {
+    if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, focused)) break;
+    await page.keyboard.press(key);
+  }
+  expect(await page.evaluate((s) => document.activeElement?.matches(s) ?? false, focused)).toBe(
+    true,
+  );
+  return page.evaluate(
+    ({ ringOn, against }) => {
+      const active = document.activeElement as HTMLElement;
+      const ringElement = active.matches(ringOn) ? active : active.closest<HTMLElement>(ringOn);
+      const background = active.closest(against) ?? document.querySelector(against);
+      if (!ringElement || !background) throw new Error(`No ${ringOn} or ${against}`);
+      const style = getComputedStyle(ringElement);
+      const width = parseFloat(style.outlineWidth);
+      const ring =
+        style.outlineStyle === "none" || width === 0 ? null : { color: style.outlineColor, width };
+      return { ring, against: getComputedStyle(background).backgroundColor };
+    },
+    { ringOn, against },
+  );
+}
+
+function expectVisibleRing({ ring, against }: Ring, what: string): void {
+  expect(ring, what).not.toBeNull();
+  expect(ring?.width, what).toBeGreaterThanOrEqual(2);
+  expect(contrast(ring?.color ?? against, against), what).toBeGreaterThanOrEqual(3);
+}
+
+describe("focus rings", () => {
+  it("draw a ring of at least 3:1 on everything the keyboard reaches, and only for the keyboard", async () => {
+    const { page } = await openApp(browser(), { reducedMotion: true });
+    // A pointer press shows no ring.
+    await page.getByRole("button", { name: "Zoom in" }).click();
+    const pressed = await page.evaluate(
+      () => getComputedStyle(document.activeElement as Element).outlineStyle,
+    );
+    expect(pressed).toBe("none");
+    await page.getByRole("textbox", { name: "Filter" }).focus();
+    await page.keyboard.press("Tab");
+    const home: [string, string, string, string][] = [
+      ["card", ".gem-card-button", ".gem-card-button", ".gem-card"],
+      ["filter", ".filter-input", ".filter-field", ".app-bar"],
+      ["zoom in", ".zoom-button.icon-button--end", ".icon-button", ".app-bar"],
+      ["zoom out", ".zoom-button:not(.icon-button--end)", ".icon-button", ".app-bar"],
+      ["information", ".information-button", ".icon-button", ".app-bar"],
+    ];
+    for (const [what, focused, ringOn, against] of home) {
+      expectVisibleRing(await ringAfterTab(page, focused, ringOn, against, "Shift+Tab"), what);
+    }
+
+    await page.keyboard.press("Enter");
+    await page.getByRole("dialog").waitFor();
+    expectVisibleRing(
+      await ringAfterTab(page, ".MuiButton-contained", "button", ".MuiDialog-paper"),
+      "notice Ok",
+    );
+    await page.keyboard.press("Escape");
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+
+    await page.getByRole("textbox", { name: "Filter" }).focus();
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Enter");
+    await page.getByRole("button", { name: "Back" }).waitFor();
+    expectVisibleRing(await ringAfterTab(page, ".back-button", ".icon-button", ".app-bar"), "Back");
+    expectVisibleRing(
+      await ringAfterTab(page, ".details-scroller", ".details-scroller", ".details-scroller > *"),
+      "description",
+    );
   });
 });

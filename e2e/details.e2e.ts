@@ -220,8 +220,9 @@ describe("the details screen", () => {
     await page.waitForFunction(
       () => document.activeElement?.getAttribute("aria-label") === "Amber",
     );
-    // And by keyboard alone: the card opens with Enter and Back returns to it.
-    await page.keyboard.press("Tab");
+    // And by keyboard alone: the arrows move to the next card, Enter opens it and Back
+    // returns to it.
+    await page.keyboard.press("ArrowRight");
     const next = await focused();
     expect(next).not.toBe("Amber");
     await page.keyboard.press("Enter");

@@ -6,11 +6,12 @@ import {
   MIN_COLUMNS,
 } from "./design/tokens.ts";
 import { GemstoneGrid } from "./home/gemstone_grid.ts";
-import { HomeTitleBar } from "./home/home_title_bar.ts";
+import { HOME_TITLE_ID, HomeTitleBar } from "./home/home_title_bar.ts";
+import { ResultAnnouncer } from "./home/result_announcer.ts";
 import { requireName, sharedTag, type Gemstone } from "./models/gemstone.ts";
 import { afterNextFrame, afterPicturesLoaded, whenIdle, type CancelWork } from "./shell/idle.ts";
 import { lazyScreen } from "./shell/lazy_screen.ts";
-import type { Navigator } from "./shell/navigation.ts";
+import type { Navigator, PageTransition } from "./shell/navigation.ts";
 import { sharedElementFlight } from "./shell/shared_element.ts";
 import { gemstonesMatching } from "./utils/filter_gemstone.ts";
 import { gemstoneList } from "./utils/global.ts";
@@ -44,6 +45,7 @@ export class HomePage {
   private readonly navigator: Navigator;
   private readonly titleBar: HomeTitleBar;
   private readonly grid: GemstoneGrid;
+  private readonly announcer = new ResultAnnouncer();
   /** The newest filter result not yet shown: keystrokes within one frame rebuild once. */
   private pendingQuery: string | null = null;
   /** Callbacks scheduled and not yet run: a disposed screen calls them off. */
@@ -58,6 +60,7 @@ export class HomePage {
       onFilter: (query) => this.filterGemstone(query),
     });
     this.grid = new GemstoneGrid((index) => this.openDetails(index));
+    this.grid.element.setAttribute("aria-labelledby", HOME_TITLE_ID);
   }
 
   get columnCount(): number {
@@ -72,7 +75,7 @@ export class HomePage {
   mount(screen: HTMLElement): void {
     const body = document.createElement("main");
     body.className = "gradient-body";
-    body.append(this.grid.element);
+    body.append(this.grid.element, this.announcer.element);
     screen.append(this.titleBar.element, body);
     this.build();
     // The later screens' code is asked for before the grid asks for its pictures: on a host
@@ -96,6 +99,7 @@ export class HomePage {
     for (const cancel of this.scheduled) cancel();
     this.scheduled.clear();
     this.grid.dispose();
+    this.announcer.dispose();
   }
 
   /** Schedules `work` through `when` (an idle.ts helper), to be called off by `dispose`. */
@@ -144,6 +148,7 @@ export class HomePage {
       this.setState(() => ({
         shownGemstones: gemstonesMatching(newest, gemstoneList, language),
       }));
+      this.announcer.announce(this.state.shownGemstones.length, gemstoneList.length);
     });
   }
 
@@ -177,9 +182,25 @@ export class HomePage {
             id: entry.id,
             navigator: this.navigator,
           }),
-        sharedElementFlight(sharedTag(entry.id), FLIGHT_TIMING),
+        this.returningTo(entry, sharedElementFlight(sharedTag(entry.id), FLIGHT_TIMING)),
+        () => this.grid.focusStone(entry),
       );
     });
+  }
+
+  /**
+   * The flight back lands on the stone's card, brought into view and built first: the window
+   * may have been resized or turned while the details screen was open.
+   */
+  private returningTo(entry: Gemstone, flight: PageTransition): PageTransition {
+    return {
+      open: (commit) => flight.open(commit),
+      close: (commit) =>
+        flight.close(() => {
+          commit();
+          this.grid.revealStone(entry);
+        }),
+    };
   }
 
   private prepareLaterWork(): void {

@@ -28,6 +28,7 @@ export function customProperties(): Record<string, string> {
     "--filter-bar-height": px(tokens.FILTER_BAR_HEIGHT),
     "--filter-radius": px(tokens.FILTER_RADIUS),
     "--press-fade": `${tokens.PRESS_FADE_MS}ms`,
+    "--focus-ring-width": px(tokens.FOCUS_RING_WIDTH),
   });
   return properties;
 }

@@ -84,3 +84,7 @@ export const FLIGHT_OPEN_MS = 4000;
 export const FLIGHT_CLOSE_MS = 300;
 /** The icon buttons' highlight and the card's press feedback fade over this long. */
 export const PRESS_FADE_MS = 150;
+/** The filter's result is told to a screen reader once typing has paused this long. */
+export const RESULT_ANNOUNCE_DELAY_MS = 600;
+/** The keyboard focus ring's width (WCAG asks at least 3:1 against what it borders). */
+export const FOCUS_RING_WIDTH = 3;

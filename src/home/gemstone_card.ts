@@ -74,8 +74,11 @@ export class GemstoneCard {
   constructor(doc: Document = document) {
     this.element = doc.createElement("div");
     this.element.className = "gem-card";
+    this.element.setAttribute("role", "gridcell");
     this.button = doc.createElement("button");
     this.button.type = "button";
+    // The grid hands the one tab stop around (see `setCell`).
+    this.button.tabIndex = -1;
     this.button.className = "gem-card-button";
     this.column = doc.createElement("span");
     this.column.className = "card-column";
@@ -136,6 +139,20 @@ export class GemstoneCard {
     // The browser picks the smallest copy that is sharp at the size the card shows.
     const sizes = `${Math.ceil(GRID_PICTURE_SIZE * scale)}px`;
     if (this.picture.sizes !== sizes) this.picture.sizes = sizes;
+  }
+
+  /** The card's column (0-based) for assistive technology, and whether Tab stops on it. */
+  setCell(column: number, tabStop: boolean): void {
+    const colIndex = String(column + 1);
+    if (this.element.getAttribute("aria-colindex") !== colIndex) {
+      this.element.setAttribute("aria-colindex", colIndex);
+    }
+    const tabIndex = tabStop ? 0 : -1;
+    if (this.button.tabIndex !== tabIndex) this.button.tabIndex = tabIndex;
+  }
+
+  focus(): void {
+    this.button.focus({ preventScroll: true });
   }
 
   /** Names measured before the real font arrived are wrong: lay the column out again. */

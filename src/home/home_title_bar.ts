@@ -1,5 +1,8 @@
 import { icon, type IconName } from "./icons.ts";
 
+/** The title's element id: the grid takes its name from it. */
+export const HOME_TITLE_ID = "home-title";
+
 export interface TitleBarActions {
   readonly onInformation: () => void;
   readonly onZoomOut: () => void;
@@ -37,6 +40,7 @@ export class HomeTitleBar {
     toolbar.className = "toolbar home-toolbar";
     this.heading = document.createElement("h1");
     this.heading.className = "toolbar-title home-title";
+    this.heading.id = HOME_TITLE_ID;
     const trailing = document.createElement("span");
     trailing.className = "home-actions";
     trailing.append(

@@ -16,7 +16,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Link from "@mui/material/Link";
 import MedicalInformationIcon from "@mui/icons-material/MedicalInformation";
 import { useForkRef } from "@mui/material/utils";
-import { COLORS, NOTICE_RADIUS, NOTICE_SYMBOL_SIZE } from "../design/tokens.ts";
+import { COLORS, FOCUS_RING_WIDTH, NOTICE_RADIUS, NOTICE_SYMBOL_SIZE } from "../design/tokens.ts";
 import { privacyOptionsEntry } from "../platform/privacy_options.ts";
 import { privacyPolicyPath } from "../platform/privacy_policy.ts";
 import { prefersReducedMotion } from "../shell/motion.ts";
@@ -42,6 +42,14 @@ interface ScaleFadeProps {
   children: ReactElement<{ style?: CSSProperties; ref?: Ref<HTMLElement> }>;
   [other: string]: unknown;
 }
+
+/** The keyboard's ring on the notice's buttons, indigo on the card colour. */
+const FOCUS_RING = {
+  "&.Mui-focusVisible": {
+    outline: `${FOCUS_RING_WIDTH}px solid ${COLORS.primary}`,
+    outlineOffset: 2,
+  },
+};
 
 const HIDDEN = { transform: "scale(0.7)", opacity: 0 };
 const SHOWN = { transform: "none", opacity: 1 };
@@ -201,7 +209,7 @@ function InformationNotice({ route, isOpen, title, text, onPrivacyOptions, polic
       {onPrivacyOptions && (
         <Button
           onClick={onPrivacyOptions}
-          sx={{ alignSelf: "center", minHeight: 48, textTransform: "none" }}
+          sx={{ alignSelf: "center", minHeight: 48, textTransform: "none", ...FOCUS_RING }}
           lang="en"
         >
           Privacy options
@@ -223,6 +231,7 @@ function InformationNotice({ route, isOpen, title, text, onPrivacyOptions, polic
             textTransform: "none",
             fontSize: 19,
             "&:hover": { backgroundColor: COLORS.confirmHover },
+            ...FOCUS_RING,
           }}
         >
           Ok

@@ -200,4 +200,23 @@ describe("navigation stack", () => {
     expect(opener).toHaveFocus();
     opener.remove();
   });
+
+  it("lets the pusher put the focus back itself once the page has closed", async () => {
+    const { navigator } = setUp();
+    const opener = document.createElement("button");
+    const other = document.createElement("button");
+    document.body.append(opener, other);
+    opener.focus();
+    const returnFocus = vi.fn(() => other.focus());
+    navigator.push(page("details"), undefined, returnFocus);
+    await waitFor(() => expect(screen.getByText("details")).toBeInTheDocument());
+    expect(returnFocus).not.toHaveBeenCalled();
+    navigator.pop();
+    await waitFor(() => expect(returnFocus).toHaveBeenCalledOnce());
+    // The element that had the focus at the push (by now, say, showing another stone) is
+    // passed over.
+    expect(other).toHaveFocus();
+    opener.remove();
+    other.remove();
+  });
 });

@@ -33,8 +33,12 @@ export interface ModalView {
 export type ModalBuilder = (layer: HTMLElement, route: ModalRoute) => ModalView;
 
 export interface Navigator {
-  /** Pushes a full-screen page. Returns false while another push is still starting. */
-  push(build: PageBuilder, transition?: PageTransition): boolean;
+  /**
+   * Pushes a full-screen page. Returns false while another push is still starting. When the
+   * page has closed, `returnFocus` puts the focus back; without it, the element that had it
+   * before the push gets it again.
+   */
+  push(build: PageBuilder, transition?: PageTransition, returnFocus?: () => void): boolean;
   /** Shows a modal dialog above the current screen. */
   showModal(build: ModalBuilder): void;
   /** Pops the top route, if any, through the browser history. */
@@ -50,8 +54,8 @@ interface PageEntry {
   readonly kind: "page";
   readonly transition: PageTransition | undefined;
   readonly build: PageBuilder;
-  /** What had the focus before the push; it gets it back when the page closes. */
-  readonly returnFocus: HTMLElement | null;
+  /** Gives the focus back to where it was before the push, once the page has closed. */
+  readonly returnFocus: () => void;
   screen: HTMLElement | null;
   dispose: () => void;
   cancelled: boolean;
@@ -135,15 +139,20 @@ export class NavigatorHost implements Navigator {
     }
   }
 
-  push(build: PageBuilder, transition?: PageTransition): boolean {
+  push(build: PageBuilder, transition?: PageTransition, returnFocus?: () => void): boolean {
     if (this.pushing) return false;
     this.pushing = true;
     const active = this.doc.activeElement;
+    const before = active instanceof HTMLElement && active !== this.doc.body ? active : null;
     const entry: PageEntry = {
       kind: "page",
       transition,
       build,
-      returnFocus: active instanceof HTMLElement && active !== this.doc.body ? active : null,
+      returnFocus:
+        returnFocus ??
+        (() => {
+          if (before?.isConnected) before.focus({ preventScroll: true });
+        }),
       screen: null,
       dispose: () => {},
       cancelled: false,
@@ -266,7 +275,7 @@ export class NavigatorHost implements Navigator {
     const revealed = () => {
       this.revealing--;
       this.updateLiveness();
-      if (top.returnFocus?.isConnected) top.returnFocus.focus({ preventScroll: true });
+      top.returnFocus();
     };
     void closed.then(revealed, revealed);
   }
