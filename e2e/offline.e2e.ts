@@ -1,9 +1,11 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { browserPerFile, cardNames, gridColumns, openApp } from "./support/app.ts";
+import { nextFrames, waitForFlightEnd, waitForWorkerControl } from "../support/browser.ts";
 import { serveFolder } from "../support/static_server.ts";
+import { readContent } from "../support/content.ts";
 
 const browser = browserPerFile();
 const dist = resolve(process.env.DIST_DIR ?? "dist");
@@ -21,9 +23,7 @@ async function scrollThroughGrid(page: Page): Promise<Set<string>> {
   const grid = page.locator(".grid-scroller");
   await grid.evaluate((scroller) => scroller.scrollTo(0, 0));
   for (;;) {
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await nextFrames(page);
     await expect
       .poll(
         () =>
@@ -54,18 +54,7 @@ function gridPictures(page: Page): Promise<{ src: string; width: number }[]> {
   });
 }
 
-/** Resolves once the page's service worker has installed its precache and taken over. */
-function workerInControl(page: Page): Promise<unknown> {
-  // Installed means precached: the worker activates only once every file is in its cache.
-  return page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 30_000,
-  });
-}
-
-const english = JSON.parse(readFileSync("public/assets/json/en.json", "utf8")) as Record<
-  string,
-  string
->;
+const english = readContent("en");
 
 describe("the web app offline", () => {
   it("starts, filters and opens a stone never shown before, after one online visit", async () => {
@@ -75,7 +64,8 @@ describe("the web app offline", () => {
       baseUrl: server.url,
       serviceWorkers: "allow",
     });
-    await workerInControl(page);
+    // Installed means precached: the worker activates only once every file is in its cache.
+    await waitForWorkerControl(page);
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;
@@ -173,9 +163,7 @@ describe("the web app offline", () => {
     await card.click();
     await page.getByRole("button", { name: "Back" }).waitFor();
     const description = (english["24_2"] ?? "").toUpperCase();
-    await page.waitForFunction(
-      () => !document.documentElement.dataset.flight && document.getAnimations().length === 0,
-    );
+    await waitForFlightEnd(page);
     await page.locator(".details-scroller").getByText(description, { exact: true }).waitFor();
     const detailsPicture = page.locator(".details-scroller img");
     await expect
@@ -196,7 +184,8 @@ describe("the web app offline", () => {
       baseUrl: server.url,
       serviceWorkers: "allow",
     });
-    await workerInControl(page);
+    // Installed means precached: the worker activates only once every file is in its cache.
+    await waitForWorkerControl(page);
     for (const path of ["no-such-page.html", "some/deep/path/", "licenses/", "assets/"]) {
       const response = await page.goto(`${server.url}${path}`);
       expect({ path, status: response?.status() }).toEqual({ path, status: 404 });

@@ -1,7 +1,7 @@
-import { readFileSync } from "node:fs";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { browserPerFile, openApp, type AppOptions } from "./support/app.ts";
+import { readContent } from "../support/content.ts";
 
 interface BrokenStart {
   name: string;
@@ -11,10 +11,7 @@ interface BrokenStart {
 }
 
 const browser = browserPerFile();
-const english = JSON.parse(readFileSync("public/assets/json/en.json", "utf8")) as Record<
-  string,
-  unknown
->;
+const english = readContent("en");
 const withEnglish = (changes: Record<string, unknown>) => {
   const map: Record<string, unknown> = { ...english, ...changes };
   for (const [key, value] of Object.entries(changes)) if (value === undefined) delete map[key];
