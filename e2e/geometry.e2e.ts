@@ -278,7 +278,11 @@ describe("screen geometry against the design constants", () => {
       expected: `${DETAILS_TEXT_SIZE}px`,
     },
   ])("$what", async ({ viewport, details, measure, expected }) => {
-    const { page, context } = await openApp(browser(), { viewport: viewport ?? PHONE });
+    // The details rows measure the screen, not its 4 s flight in: reduced motion skips it.
+    const { page, context } = await openApp(browser(), {
+      viewport: viewport ?? PHONE,
+      reducedMotion: details,
+    });
     if (details) await openDetails(page, DETAILS_STONE.name);
     expect(await measure(page)).toEqual(expected);
     await context.close();
