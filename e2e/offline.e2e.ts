@@ -6,6 +6,13 @@ import { browserPerFile, cardNames, gridColumns, openApp } from "./support/app.t
 import { nextFrames, waitForFlightEnd, waitForWorkerControl } from "../support/browser.ts";
 import { serveFolder } from "../support/static_server.ts";
 import { readContent } from "../support/content.ts";
+import { CATALOGUE_SIZE } from "../src/models/content_keys.ts";
+import {
+  PICTURE_FOLDER,
+  PICTURE_ORIGINAL_SIZE,
+  PICTURE_RENDITION_SIZES,
+  parsePicturePath,
+} from "../src/picture_renditions.ts";
 
 const browser = browserPerFile();
 const dist = resolve(process.env.DIST_DIR ?? "dist");
@@ -79,10 +86,14 @@ describe("the web app offline", () => {
 
     // Every content file and each stone's full-size picture is in the cache (the precache keys
     // carry a revision parameter); the grid's smaller copies are not precached.
-    const fullSize = filesUnder("assets/images").filter((path) =>
-      /^[^/]+\/[^/]+\/\d+\.webp$/.test(path),
-    );
-    expect(fullSize).toHaveLength(84);
+    const pictures = filesUnder(PICTURE_FOLDER).map((path) => ({
+      path,
+      picture: parsePicturePath(path),
+    }));
+    const fullSize = pictures
+      .filter(({ picture }) => picture?.size === PICTURE_ORIGINAL_SIZE)
+      .map(({ path }) => path);
+    expect(fullSize).toHaveLength(CATALOGUE_SIZE);
     const shipped = [...filesUnder("assets/json"), ...fullSize];
     const missing = await page.evaluate(async (paths) => {
       const absent: string[] = [];
@@ -92,10 +103,10 @@ describe("the web app offline", () => {
       return absent;
     }, shipped);
     expect(missing).toEqual([]);
-    const zirconCopies = filesUnder("assets/images").filter((path) =>
-      /\/\d+\/24\.webp$/.test(path),
-    );
-    expect(zirconCopies).toHaveLength(3);
+    const zirconCopies = pictures
+      .filter(({ picture }) => picture?.id === 24 && picture.size !== PICTURE_ORIGINAL_SIZE)
+      .map(({ path }) => path);
+    expect(zirconCopies).toHaveLength(PICTURE_RENDITION_SIZES.length);
     const cachedCopies = await page.evaluate(async (paths) => {
       const found: string[] = [];
       for (const path of paths)
@@ -111,7 +122,12 @@ describe("the web app offline", () => {
     const online = await gridPictures(page);
     expect(online.length).toBeGreaterThanOrEqual(16);
     expect(
-      online.map(({ src }) => src).filter((src) => !/\/images\/\d+\/\d+\.webp$/.test(src)),
+      online
+        .map(({ src }) => src)
+        .filter((src) => {
+          const size = parsePicturePath(new URL(src).pathname)?.size;
+          return size === undefined || size === PICTURE_ORIGINAL_SIZE;
+        }),
     ).toEqual([]);
     const notKept = await page.evaluate(
       async (urls) => {
@@ -138,7 +154,7 @@ describe("the web app offline", () => {
     ).toBe("failed");
     // The first screen shows the copies kept online, not the full-size pictures.
     expect(await gridPictures(page)).toEqual(online);
-    expect(Math.max(...online.map(({ width }) => width))).toBeLessThan(550);
+    expect(Math.max(...online.map(({ width }) => width))).toBeLessThan(PICTURE_ORIGINAL_SIZE);
 
     // Every stone shows in the grid at every column count, its smaller copy never fetched
     // answered with the full-size picture.
