@@ -1,8 +1,11 @@
 /**
  * The design's values, in one place: colours, shadows, sizes, radii and durations. The style
- * sheet reads them as CSS custom properties (written into the page by the build), the Material
- * theme is built from them, and `npm run tokens` copies the colours into the native projects
- * and the web manifest. No other file of the app holds a colour's hex value.
+ * sheet reads them as CSS custom properties (custom_properties.ts, written into the page's head
+ * by scripts/design_tokens_page.ts at build time), the Material theme is built from them,
+ * vite.config.ts puts the theme colour into the web manifest, and `npm run tokens`
+ * (scripts/native_colors.ts) copies the colours into capacitor.config.ts and Android's
+ * colors.xml. No other file of src/ holds a colour's hex value; paddings and gaps that lay out a
+ * single element stay in the style sheet.
  */
 
 /** Colours by what they are for. The Material names are those of the classic palette. */
