@@ -65,9 +65,9 @@ describe("a catalogue in each family of scripts", () => {
     {
       locale: "tr-TR",
       language: "tr",
-      // Typed in Turkish capitals, İ for i: the name is found.
-      query: "İYOLİT",
-      kept: ["İyolit"],
+      // Typed in capitals, I for the dotless ı: the name is found.
+      query: "AY TAŞI",
+      kept: ["Ay taşı"],
       drawnBy: "Balsamiq",
     },
   ])(
