@@ -1,7 +1,8 @@
 import type { Browser } from "playwright-core";
-import { CARD, openPhonePage, settle, waitForGrid } from "./browser.ts";
+import { CARD, nextFrames, waitForGrid } from "../support/browser.ts";
+import { openPhonePage } from "./browser.ts";
 import { withTimeout } from "./first_frame.ts";
-import { percentile } from "./stats.ts";
+import { percentile } from "../support/stats.ts";
 
 /** Twenty typed characters over several queries, each of which narrows the grid. */
 export const QUERIES = ["ruby", "quartz", "opal", "garnet"] as const;
@@ -29,7 +30,7 @@ interface Probe {
  * Installed before the page's own code. Each keystroke's next paint comes from the Event
  * Timing API (the measure behind Interaction to Next Paint): keydown to the next frame
  * presented after its handlers ran. Its result frame is the first frame, after its input
- * event, whose cards in view are exactly the expected names in grid order, as many as the view
+ * event, whose cards in view are exactly the expected names (given in grid order), as many as the view
  * holds; on a page without names (the static field) it is the next frame.
  */
 function filterProbe(args: { names: readonly string[] | null; card: string }): void {
@@ -54,9 +55,8 @@ function filterProbe(args: { names: readonly string[] | null; card: string }): v
     durationThreshold: 16,
     buffered: true,
   } as PerformanceObserverInit);
-  const catalogue = args.names
-    ? [...args.names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    : null;
+  // Already in the grid's order.
+  const catalogue = args.names;
   const inView = () =>
     [...document.querySelectorAll<HTMLElement>(args.card)]
       .filter((card) => {
@@ -138,7 +138,7 @@ export async function measureFilter(
     await page.waitForLoadState("networkidle");
     const field = page.getByRole("textbox", { name: "Filter" });
     await field.waitFor();
-    await settle(page, 10);
+    await nextFrames(page, 10);
     await page.evaluate(() => (window as { __benchFilter?: Probe }).__benchFilter!.ready());
     await field.click();
     const results = () =>
@@ -147,23 +147,23 @@ export async function measureFilter(
     for (const query of queries) {
       await page.keyboard.press("ControlOrMeta+A");
       await page.keyboard.press("Backspace");
-      await settle(page, 20);
+      await nextFrames(page, 20);
       for (const character of query) {
         await page.keyboard.type(character);
         typed++;
         const count = typed;
         await withTimeout(
           (async () => {
-            while ((await results()) < count) await settle(page, 1);
+            while ((await results()) < count) await nextFrames(page, 1);
           })(),
           10_000,
           `keystroke ${typed}`,
         );
         // Uneven pauses, so that keystrokes do not all land at the same point of a frame.
-        await settle(page, 3 + (typed % 4));
+        await nextFrames(page, 3 + (typed % 4));
       }
     }
-    await settle(page, 10);
+    await nextFrames(page, 10);
     const probe = await page.evaluate(() => {
       const found = (window as { __benchFilter?: Probe }).__benchFilter!;
       return { next: found.next, result: found.result, typed: found.result.length };

@@ -1,19 +1,15 @@
 import { execFileSync } from "node:child_process";
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { basename, join, relative, resolve } from "node:path";
 import { parseArgs } from "node:util";
 import type { Browser } from "playwright-core";
-import { launchChromium } from "../e2e/support/chromium.ts";
-import { serveFolder, type StaticServer } from "../e2e/support/static_server.ts";
-import { CATALOGUE_SIZE } from "../src/utils/populate_gemstone_list.ts";
-import {
-  PHONE,
-  cpuSlowdown,
-  openPhonePage,
-  setCpuSlowdown,
-  settle,
-  waitForGrid,
-} from "./browser.ts";
+import { launchChromium } from "../support/chromium.ts";
+import { readContent, namesInGridOrder } from "../support/content.ts";
+import { serveFolder, type StaticServer } from "../support/static_server.ts";
+import { CATALOGUE_SIZE } from "../src/models/content_keys.ts";
+import { nextFrames, waitForGrid } from "../support/browser.ts";
+import { PHONE } from "../support/devices.ts";
+import { cpuSlowdown, openPhonePage, setCpuSlowdown } from "./browser.ts";
 import { measureFilter, QUERIES, type FilterRun } from "./filter.ts";
 import { measureFirstFrame, type FirstFrameRun } from "./first_frame.ts";
 import { measureFirstVisit, SLOW_LINK, type FirstVisitRun } from "./first_visit.ts";
@@ -31,11 +27,11 @@ import {
   type Unit,
 } from "./report.ts";
 import { measureScroll, type ScrollRun } from "./scroll.ts";
-import { isTestBuild, TEST_BUILD_COMMAND } from "../scripts/test_build.ts";
+import { isTestBuild, TEST_BUILD_COMMAND } from "../support/test_build.ts";
 import { copyBuild } from "./site.ts";
 import { measureStartupWork } from "./startup_work.ts";
 import { writeStaticFirstScreen, writeSwapTwin, type FirstScreen } from "./static_page.ts";
-import { spread, type Spread } from "./stats.ts";
+import { spread, type Spread } from "../support/stats.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const RESULTS = join(ROOT, "bench-results");
@@ -126,12 +122,9 @@ function labels(paths: readonly string[]): string[] {
   return names[0] === names[1] ? names.map((name, i) => `${name} (${"AB"[i]})`) : names;
 }
 
+/** The build's English names in the grid's order. */
 function catalogueNames(site: string): string[] {
-  const map = JSON.parse(readFileSync(join(site, "assets/json/en.json"), "utf8")) as Record<
-    string,
-    unknown
-  >;
-  return Array.from({ length: CATALOGUE_SIZE }, (_, i) => String(map[`${i + 1}_1`]));
+  return namesInGridOrder(readContent("en", join(site, "assets/json")));
 }
 
 /**
@@ -159,7 +152,7 @@ async function flightOnFreshPage(browser: Browser, url: string): Promise<FlightR
     await tab.page.goto(url);
     await waitForGrid(tab.page);
     await tab.page.waitForLoadState("networkidle");
-    await settle(tab.page, 10);
+    await nextFrames(tab.page, 10);
     return await measureFlight(browser, tab.page);
   } finally {
     await tab.close();
@@ -173,7 +166,7 @@ async function memoryOnFreshPage(browser: Browser, url: string): Promise<MemoryR
     await tab.page.goto(url);
     await waitForGrid(tab.page);
     await tab.page.waitForLoadState("networkidle");
-    await settle(tab.page, 10);
+    await nextFrames(tab.page, 10);
     return await measureMemory(tab.page, tab.cdp, MEMORY_FROM, MEMORY_TO);
   } finally {
     await tab.close();

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build, type Rollup } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { isTestBuild } from "./test_build.ts";
+import { isTestBuild } from "../support/test_build.ts";
 
 // The first screen draws without React and Material: neither may be in the entry chunk or in a
 // chunk the page loads with it (a static import of the entry, or a modulepreload link).

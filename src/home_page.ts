@@ -8,6 +8,7 @@ import {
 import { GemstoneGrid } from "./home/gemstone_grid.ts";
 import { HOME_TITLE_ID, HomeTitleBar } from "./home/home_title_bar.ts";
 import { ResultAnnouncer } from "./home/result_announcer.ts";
+import { TITLE_KEY } from "./models/content_keys.ts";
 import { requireName, sharedTag, type Gemstone } from "./models/gemstone.ts";
 import { afterNextFrame, afterPicturesLoaded, whenIdle, type CancelWork } from "./shell/idle.ts";
 import { lazyScreen } from "./shell/lazy_screen.ts";
@@ -119,7 +120,7 @@ export class HomePage {
 
   private build(): void {
     const { columnCount, shownGemstones } = this.state;
-    this.titleBar.update(readText("0"));
+    this.titleBar.update(readText(TITLE_KEY));
     this.grid.update(shownGemstones.length, columnCount, (index) => this.buildItem(index));
   }
 

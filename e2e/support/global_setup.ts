@@ -1,9 +1,9 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import type { TestProject } from "vitest/node";
-import { isTestBuild, TEST_BUILD_COMMAND } from "../../scripts/test_build.ts";
-import { findChromium } from "./chromium.ts";
-import { serveFolder } from "./static_server.ts";
+import { isTestBuild, TEST_BUILD_COMMAND } from "../../support/test_build.ts";
+import { findChromium } from "../../support/chromium.ts";
+import { serveFolder } from "../../support/static_server.ts";
 
 declare module "vitest" {
   export interface ProvidedContext {

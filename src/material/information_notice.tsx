@@ -16,7 +16,17 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Link from "@mui/material/Link";
 import MedicalInformationIcon from "@mui/icons-material/MedicalInformation";
 import { useForkRef } from "@mui/material/utils";
-import { COLORS, FOCUS_RING_WIDTH, NOTICE_RADIUS, NOTICE_SYMBOL_SIZE } from "../design/tokens.ts";
+import { NOTICE_TEXT_KEY, NOTICE_TITLE_KEY, PRIVACY_LINK_KEY } from "../models/content_keys.ts";
+import {
+  COLORS,
+  FOCUS_RING_WIDTH,
+  NOTICE_ANIMATION_MS,
+  NOTICE_RADIUS,
+  NOTICE_SYMBOL_SIZE,
+  OK_CLOSE_DELAY_MS,
+  OK_PRESS_IN_MS,
+  OK_PRESS_OUT_MS,
+} from "../design/tokens.ts";
 import { privacyOptionsEntry } from "../platform/privacy_options.ts";
 import { privacyPolicyPath } from "../platform/privacy_policy.ts";
 import { prefersReducedMotion } from "../shell/motion.ts";
@@ -25,10 +35,6 @@ import { readOptionalText } from "../utils/read_content.ts";
 import { openPrivacyPolicy } from "./privacy_policy_screen.tsx";
 import { MaterialTheme } from "./theme.tsx";
 
-const NOTICE_ANIMATION_MS = 300;
-const OK_CLOSE_DELAY_MS = 75;
-const OK_PRESS_IN_MS = 150;
-const OK_PRESS_OUT_MS = 100;
 const BADGE_SIZE = 112;
 // The opening runs on the standard ease curve; closing plays it backwards in time.
 const EASE = "cubic-bezier(0.25, 0.1, 0.25, 1)";
@@ -259,10 +265,10 @@ function policyLink(context: Navigator, label: string | null): PolicyLink | null
  * a non-text under any of its keys throws here and nothing opens.
  */
 export function showInformationNotice(context: Navigator): void {
-  const title = readOptionalText("0_0");
-  const text = readOptionalText("0_1");
+  const title = readOptionalText(NOTICE_TITLE_KEY);
+  const text = readOptionalText(NOTICE_TEXT_KEY);
   const onPrivacyOptions = privacyOptionsEntry();
-  const policy = policyLink(context, readOptionalText("0_2"));
+  const policy = policyLink(context, readOptionalText(PRIVACY_LINK_KEY));
   context.showModal((layer, route) => {
     const root = createRoot(layer);
     const render = (isOpen: boolean) =>
