@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { SHIPPED_LANGUAGES } from "../scripts/store/languages.ts";
 import { POLICY_TEXTS } from "../scripts/privacy/texts.ts";
 import { browserPerFile, openApp } from "./support/app.ts";
-import { serveFolder } from "./support/static_server.ts";
+import { serveFolder } from "../support/static_server.ts";
 
 const browser = browserPerFile();
 const axeSource = readFileSync(

@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { browserPerFile, cardNames, openApp } from "./support/app.ts";
-import { serveFolder, type StaticServer } from "./support/static_server.ts";
+import { serveFolder, type StaticServer } from "../support/static_server.ts";
 
 // A host, a link or a release that misbehaves must not leave the user stuck on a screen.
 const browser = browserPerFile();

@@ -1,28 +1,39 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { THEME_COLOR } from "./design/tokens.ts";
 import { TITLE_KEY } from "./models/content_keys.ts";
-import { setTaskDescription } from "./platform/task_description.ts";
 import { afterPromiseJobs, contentFixture } from "./test_utils/fakes.ts";
 import { renderApp, type RenderedApp } from "./test_utils/render_app.ts";
 
-vi.mock("./platform/task_description.ts", () => ({ setTaskDescription: vi.fn() }));
+// A plain function rather than a vi.fn: Vitest attaches its own handlers to the promises a vi.fn
+// returns, which would hide a rejection the app leaves unhandled.
+const taskDescription = vi.hoisted(() => ({
+  calls: [] as unknown[][],
+  answer: (): Promise<void> => Promise.resolve(),
+}));
+vi.mock("./platform/task_description.ts", () => ({
+  setTaskDescription: (...args: unknown[]) => {
+    taskDescription.calls.push(args);
+    return taskDescription.answer();
+  },
+}));
 
 let app: RenderedApp | null = null;
 afterEach(() => {
   app?.detach();
   app = null;
+  taskDescription.calls = [];
+  taskDescription.answer = () => Promise.resolve();
 });
 
 describe("the application frame", () => {
   it("hands the content's title and the primary colour to the task switcher", () => {
-    vi.mocked(setTaskDescription).mockResolvedValue();
     app = renderApp({ content: contentFixture({ [TITLE_KEY]: "Edelsteine" }) });
-    expect(setTaskDescription).toHaveBeenCalledWith("Edelsteine", THEME_COLOR);
+    expect(taskDescription.calls).toEqual([["Edelsteine", THEME_COLOR]]);
     expect(app.root.querySelector(".screen .app-bar")).not.toBeNull();
   });
 
   it("stays up when the system refuses the task description", async () => {
-    vi.mocked(setTaskDescription).mockRejectedValue(new Error("not implemented on this device"));
+    taskDescription.answer = () => Promise.reject(new Error("not implemented on this device"));
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
     try {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Gemstone, imagePath } from "../models/gemstone.ts";
+import { Gemstone } from "../models/gemstone.ts";
+import { picturePath } from "../picture_renditions.ts";
 import { GemstoneGrid } from "./gemstone_grid.ts";
 
 // jsdom lays nothing out: the grid is given a phone's size, and it never scrolls.
@@ -9,7 +10,7 @@ const HEIGHT = 700;
 function stones(count: number): Gemstone[] {
   return Array.from({ length: count }, (_, i) => {
     const stone = new Gemstone(`Stone ${String(i).padStart(2, "0")}`, "", i + 1);
-    stone.imageName = imagePath(i + 1);
+    stone.imageName = picturePath(i + 1);
     return stone;
   });
 }
