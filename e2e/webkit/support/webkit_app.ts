@@ -1,0 +1,239 @@
+import { resolve } from "node:path";
+import { By, Key, type WebDriver, type WebElement } from "selenium-webdriver";
+import { afterAll, beforeAll } from "vitest";
+import { serveApp, type AppServer, type PageSetUp } from "./app_server.ts";
+import { startWebKit, type WebKitService } from "./webkit_driver.ts";
+
+export const DIST = resolve(process.env.DIST_DIR ?? "dist");
+
+/**
+ * The page size of the journeys: MiniBrowser's window is at least 447 px wide, so WebKit's phone
+ * is 447 × 877 CSS px (Chromium's look comparison takes the same size).
+ */
+export const VIEWPORT = { width: 447, height: 877 };
+
+export interface WebKitFile {
+  readonly service: () => WebKitService;
+  /** The test file's own server of the build. */
+  readonly server: () => AppServer;
+}
+
+/** One display, driver and app server per test file, all stopped after it. */
+export function webkitPerFile(folder = DIST): WebKitFile {
+  let service: WebKitService | undefined;
+  let server: AppServer | undefined;
+  beforeAll(async () => {
+    [service, server] = await Promise.all([startWebKit(), serveApp(folder)]);
+  });
+  afterAll(async () => {
+    await service?.close();
+    await server?.close();
+  });
+  return {
+    service: () => service ?? fail("WebKit is not running"),
+    server: () => server ?? fail("The app server is not running"),
+  };
+}
+
+function fail(message: string): never {
+  throw new Error(message);
+}
+
+export interface OpenOptions extends PageSetUp {
+  /** The browser's locale (default en-US), from which the app picks its content language. */
+  readonly locale?: string;
+  /** Wait for the home grid before handing the page over (default true). */
+  readonly waitForGrid?: boolean;
+  /** Another server of the app than the file's own. */
+  readonly server?: AppServer;
+  readonly viewport?: { readonly width: number; readonly height: number };
+}
+
+/** A function run in the page; its arguments and result cross the wire as JSON. */
+// Each page function declares its own parameter types; this is the widest that takes them all.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type PageFunction<T> = (...args: any[]) => T | Promise<T>;
+
+export class WebKitPage {
+  constructor(
+    readonly driver: WebDriver,
+    readonly server: AppServer,
+  ) {}
+
+  /** Runs `fn` in the page and answers its (awaited) result. */
+  run<T>(fn: PageFunction<T>, ...args: unknown[]): Promise<T> {
+    // executeAsyncScript hands over a callback as the last argument; promises settle through it.
+    return this.driver
+      .executeAsyncScript<T>(
+        `const done = arguments[arguments.length - 1];
+       Promise.resolve((${fn.toString()}).apply(null, Array.from(arguments).slice(0, -1)))
+         .then(done, (error) => done({ __pageError: String(error) }));`,
+        ...args,
+      )
+      .then((result) => {
+        const error = (result as { __pageError?: string } | null)?.__pageError;
+        if (error) throw new Error(`In the page: ${error}`);
+        return result;
+      });
+  }
+
+  /** Waits until `fn` answers a truthy value in the page. */
+  async until(
+    fn: PageFunction<unknown>,
+    args: unknown[] = [],
+    { timeout = 10_000, message = fn.toString() } = {},
+  ): Promise<void> {
+    await this.driver.wait(async () => Boolean(await this.run(fn, ...args)), timeout, message);
+  }
+
+  /** The shown buttons whose accessible name is `name` (label or text). */
+  async buttons(name: string): Promise<WebElement[]> {
+    const quoted = JSON.stringify(name);
+    const all = await this.driver.findElements(
+      By.xpath(
+        `//button[@aria-label=${quoted} or (not(@aria-label) and normalize-space(.)=${quoted})]`,
+      ),
+    );
+    const shown: WebElement[] = [];
+    for (const button of all) if (await button.isDisplayed()) shown.push(button);
+    return shown;
+  }
+
+  /** Taps the button named `name` as a finger does: WebDriver's element click, real input. */
+  async tap(name: string, timeout = 10_000): Promise<void> {
+    let button: WebElement | undefined;
+    await this.driver.wait(
+      async () => (button = (await this.buttons(name))[0]) !== undefined,
+      timeout,
+      `No button "${name}" on screen`,
+    );
+    await button!.click();
+  }
+
+  /** Replaces the filter's text by typing, key by key, and waits for the grid to follow. */
+  async type(text: string): Promise<void> {
+    const field = await this.driver.findElement(By.css('input[aria-label="Filter"]'));
+    await field.click();
+    await field.sendKeys(Key.chord(Key.CONTROL, "a"), Key.BACK_SPACE);
+    if (text) await field.sendKeys(text);
+    await this.frames();
+    await this.until(
+      (needle: string) =>
+        [...document.querySelectorAll("[data-flight-tag] button")].every((card) =>
+          (card.getAttribute("aria-label") ?? "")
+            .toLowerCase()
+            .replaceAll("i\u0307", "i")
+            .includes(needle),
+        ),
+      [text.toLowerCase().replaceAll("i\u0307", "i")],
+    );
+  }
+
+  filterText(): Promise<string> {
+    return this.run(
+      () => document.querySelector<HTMLInputElement>('input[aria-label="Filter"]')?.value ?? "",
+    );
+  }
+
+  /** Lets two frames pass. */
+  frames(): Promise<unknown> {
+    return this.run(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+  }
+
+  /** Names on the grid cards that are rendered, in grid order. */
+  cardNames(): Promise<string[]> {
+    return this.run(() =>
+      [...document.querySelectorAll("[data-flight-tag]")].map(
+        (card) => card.querySelector("button")?.getAttribute("aria-label") ?? "",
+      ),
+    );
+  }
+
+  /** Columns of the grid as drawn: the cards that share the top row. */
+  gridColumns(): Promise<number> {
+    return this.run(() => {
+      const tops = [...document.querySelectorAll("[data-flight-tag]")].map((card) =>
+        Math.round(card.getBoundingClientRect().top),
+      );
+      return tops.filter((top) => top === Math.min(...tops)).length;
+    });
+  }
+
+  /** Console lines and uncaught errors of the page so far. */
+  logs(): Promise<string[]> {
+    return this.run(() => (window as unknown as { __logs?: string[] }).__logs ?? []);
+  }
+
+  errors(): Promise<string[]> {
+    return this.run(() => (window as unknown as { __errors?: string[] }).__errors ?? []);
+  }
+
+  /** The browser's own Back. */
+  back(): Promise<void> {
+    return this.driver.navigate().back();
+  }
+
+  /** Fonts and pictures in, two frames drawn. */
+  async settle(): Promise<void> {
+    await this.run(() => document.fonts.ready.then(() => undefined));
+    await this.until(() =>
+      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    );
+    await this.frames();
+  }
+
+  async screenshot(): Promise<Buffer> {
+    return Buffer.from(await this.driver.takeScreenshot(), "base64");
+  }
+
+  /** No flight running and no animation left. */
+  standingStill(): Promise<void> {
+    return this.until(
+      () => !document.documentElement.dataset.flight && document.getAnimations().length === 0,
+    );
+  }
+
+  waitForGrid(): Promise<void> {
+    return this.until(
+      () =>
+        document.querySelector('button[aria-label="Zoom in"]') !== null &&
+        document.querySelector("[data-flight-tag]") !== null,
+      [],
+      { timeout: 20_000, message: "the home grid" },
+    );
+  }
+
+  close(): Promise<void> {
+    return this.driver.quit();
+  }
+}
+
+/** Sets the window so that the page itself is `width` × `height` CSS px. */
+async function sizePage(driver: WebDriver, width: number, height: number): Promise<void> {
+  let rect = { width, height };
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await driver.manage().window().setRect(rect);
+    const [innerWidth, innerHeight] = await driver.executeScript<[number, number]>(
+      "return [innerWidth, innerHeight]",
+    );
+    if (innerWidth === width && innerHeight === height) return;
+    rect = { width: rect.width + width - innerWidth, height: rect.height + height - innerHeight };
+  }
+  throw new Error(`WebKit cannot show a ${width} × ${height} page`);
+}
+
+/** A new MiniBrowser on the app, its set-up script in place before the app's own. */
+export async function openApp(file: WebKitFile, options: OpenOptions = {}): Promise<WebKitPage> {
+  const server = options.server ?? file.server();
+  server.setUp(options);
+  const driver = await file.service().newSession(options.locale);
+  const page = new WebKitPage(driver, server);
+  await driver.get("about:blank");
+  const { width, height } = options.viewport ?? VIEWPORT;
+  await sizePage(driver, width, height);
+  await driver.get(server.url);
+  if (options.waitForGrid ?? true) await page.waitForGrid();
+  return page;
+}
