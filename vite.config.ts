@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { designTokensPage } from "./scripts/design_tokens_page.ts";
 import { firstScreenPreload } from "./scripts/first_screen_preload.ts";
 import { THEME_COLOR } from "./src/design/tokens.ts";
+import { ORIGINAL_PICTURES_GLOB } from "./src/picture_renditions.ts";
 import { VitePWA } from "vite-plugin-pwa";
 import { CONTENT_SECURITY_POLICY_META, webHeaders } from "./scripts/web_headers.ts";
 
@@ -60,7 +61,7 @@ const offlineWebApp = VitePWA({
       "index.html",
       "static/*.{js,css,woff2}",
       "assets/json/*.json",
-      "assets/images/*.webp",
+      ORIGINAL_PICTURES_GLOB,
       "icons/*.png",
       "licenses/*.txt",
     ],

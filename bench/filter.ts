@@ -1,7 +1,8 @@
 import type { Browser } from "playwright-core";
-import { CARD, openPhonePage, settle, waitForGrid } from "./browser.ts";
+import { CARD, nextFrames, waitForGrid } from "../support/browser.ts";
+import { openPhonePage } from "./browser.ts";
 import { withTimeout } from "./first_frame.ts";
-import { percentile } from "./stats.ts";
+import { percentile } from "../support/stats.ts";
 
 /** Twenty typed characters over several queries, each of which narrows the grid. */
 export const QUERIES = ["ruby", "quartz", "opal", "garnet"] as const;
@@ -138,7 +139,7 @@ export async function measureFilter(
     await page.waitForLoadState("networkidle");
     const field = page.getByRole("textbox", { name: "Filter" });
     await field.waitFor();
-    await settle(page, 10);
+    await nextFrames(page, 10);
     await page.evaluate(() => (window as { __benchFilter?: Probe }).__benchFilter!.ready());
     await field.click();
     const results = () =>
@@ -147,23 +148,23 @@ export async function measureFilter(
     for (const query of queries) {
       await page.keyboard.press("ControlOrMeta+A");
       await page.keyboard.press("Backspace");
-      await settle(page, 20);
+      await nextFrames(page, 20);
       for (const character of query) {
         await page.keyboard.type(character);
         typed++;
         const count = typed;
         await withTimeout(
           (async () => {
-            while ((await results()) < count) await settle(page, 1);
+            while ((await results()) < count) await nextFrames(page, 1);
           })(),
           10_000,
           `keystroke ${typed}`,
         );
         // Uneven pauses, so that keystrokes do not all land at the same point of a frame.
-        await settle(page, 3 + (typed % 4));
+        await nextFrames(page, 3 + (typed % 4));
       }
     }
-    await settle(page, 10);
+    await nextFrames(page, 10);
     const probe = await page.evaluate(() => {
       const found = (window as { __benchFilter?: Probe }).__benchFilter!;
       return { next: found.next, result: found.result, typed: found.result.length };

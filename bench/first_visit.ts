@@ -1,5 +1,6 @@
 import type { Browser } from "playwright-core";
-import { openPhonePage, waitForGrid } from "./browser.ts";
+import { waitForGrid, waitForWorkerActivated } from "../support/browser.ts";
+import { openPhonePage } from "./browser.ts";
 import { serveShaped, type Link } from "./shaped_server.ts";
 
 /** A slow mobile connection: 1.6 Mbit/s, 150 ms before each response. */
@@ -21,12 +22,7 @@ async function visitWithWorker(browser: Browser, site: string, link: Link) {
   const tab = await openPhonePage(browser, server.url, { serviceWorkers: "allow" });
   try {
     await tab.page.goto(server.url);
-    const offlineReadyMs = await tab.page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      while (registration.active?.state !== "activated")
-        await new Promise((tick) => setTimeout(tick, 50));
-      return performance.now();
-    });
+    const offlineReadyMs = await waitForWorkerActivated(tab.page);
     return { offlineReadyMs, bytes: server.bytesSent(), requests: server.requests() };
   } finally {
     await tab.close();

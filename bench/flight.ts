@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { CARD } from "./browser.ts";
+import { CARD } from "../support/browser.ts";
 import {
   countFrames,
   mainThreadBusyShare,

@@ -1,8 +1,9 @@
 import { parseArgs } from "node:util";
 import type { CDPSession } from "playwright-core";
-import { launchChromium } from "../e2e/support/chromium.ts";
-import { serveFolder } from "../e2e/support/static_server.ts";
-import { openPhonePage, settle, waitForGrid } from "./browser.ts";
+import { launchChromium } from "../support/chromium.ts";
+import { serveFolder } from "../support/static_server.ts";
+import { nextFrames, waitForGrid } from "../support/browser.ts";
+import { openPhonePage } from "./browser.ts";
 import { FLIGHT_SPEED_UP, openAndClose } from "./memory.ts";
 
 /**
@@ -63,7 +64,7 @@ try {
   await tab.page.goto(server.url);
   await waitForGrid(tab.page);
   await tab.page.waitForLoadState("networkidle");
-  await settle(tab.page, 10);
+  await nextFrames(tab.page, 10);
   await tab.cdp.send("Animation.setPlaybackRate", { playbackRate: FLIGHT_SPEED_UP });
   await tab.cdp.send("HeapProfiler.enable");
   let before: Census | undefined;

@@ -1,5 +1,5 @@
 import type { Machine } from "./machine.ts";
-import { round, spread, type Spread } from "./stats.ts";
+import { round, spread, type Spread } from "../support/stats.ts";
 
 export type Unit = "ms" | "bytes" | "bytes/cycle" | "ratio" | "count" | "share";
 

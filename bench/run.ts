@@ -3,17 +3,12 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { basename, join, relative, resolve } from "node:path";
 import { parseArgs } from "node:util";
 import type { Browser } from "playwright-core";
-import { launchChromium } from "../e2e/support/chromium.ts";
-import { serveFolder, type StaticServer } from "../e2e/support/static_server.ts";
-import { CATALOGUE_SIZE } from "../src/utils/populate_gemstone_list.ts";
-import {
-  PHONE,
-  cpuSlowdown,
-  openPhonePage,
-  setCpuSlowdown,
-  settle,
-  waitForGrid,
-} from "./browser.ts";
+import { launchChromium } from "../support/chromium.ts";
+import { serveFolder, type StaticServer } from "../support/static_server.ts";
+import { CATALOGUE_SIZE } from "../src/models/content_keys.ts";
+import { nextFrames, waitForGrid } from "../support/browser.ts";
+import { PHONE } from "../support/devices.ts";
+import { cpuSlowdown, openPhonePage, setCpuSlowdown } from "./browser.ts";
 import { measureFilter, QUERIES, type FilterRun } from "./filter.ts";
 import { measureFirstFrame, type FirstFrameRun } from "./first_frame.ts";
 import { measureFirstVisit, SLOW_LINK, type FirstVisitRun } from "./first_visit.ts";
@@ -34,7 +29,7 @@ import { measureScroll, type ScrollRun } from "./scroll.ts";
 import { copyBuild } from "./site.ts";
 import { measureStartupWork } from "./startup_work.ts";
 import { writeStaticFirstScreen, writeSwapTwin, type FirstScreen } from "./static_page.ts";
-import { spread, type Spread } from "./stats.ts";
+import { spread, type Spread } from "../support/stats.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
 const RESULTS = join(ROOT, "bench-results");
@@ -158,7 +153,7 @@ async function flightOnFreshPage(browser: Browser, url: string): Promise<FlightR
     await tab.page.goto(url);
     await waitForGrid(tab.page);
     await tab.page.waitForLoadState("networkidle");
-    await settle(tab.page, 10);
+    await nextFrames(tab.page, 10);
     return await measureFlight(browser, tab.page);
   } finally {
     await tab.close();
@@ -172,7 +167,7 @@ async function memoryOnFreshPage(browser: Browser, url: string): Promise<MemoryR
     await tab.page.goto(url);
     await waitForGrid(tab.page);
     await tab.page.waitForLoadState("networkidle");
-    await settle(tab.page, 10);
+    await nextFrames(tab.page, 10);
     return await measureMemory(tab.page, tab.cdp, MEMORY_FROM, MEMORY_TO);
   } finally {
     await tab.close();

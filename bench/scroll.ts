@@ -1,5 +1,6 @@
 import type { Browser } from "playwright-core";
-import { openPhonePage, settle, waitForGrid } from "./browser.ts";
+import { nextFrames, waitForGrid } from "../support/browser.ts";
+import { openPhonePage } from "./browser.ts";
 import {
   installLongTaskObserver,
   readLongTasks,
@@ -44,7 +45,7 @@ export async function measureScroll(
     if ((await shown()) !== columns)
       throw new Error(`Could not zoom the grid to ${columns} columns`);
     await page.waitForTimeout(500);
-    await settle(page, 10);
+    await nextFrames(page, 10);
     await installLongTaskObserver(page);
     await startTaskTrace(browser, page);
     const frames = await page.locator(".grid-scroller").evaluate(
@@ -70,7 +71,7 @@ export async function measureScroll(
         }),
       stepPx,
     );
-    await settle(page, 2);
+    await nextFrames(page, 2);
     const trace = await stopTaskTrace(browser);
     const longTasks = await readLongTasks(page);
     return {

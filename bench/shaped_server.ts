@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { setTimeout as delay } from "node:timers/promises";
 import { gzipSync } from "node:zlib";
-import { TYPES } from "../e2e/support/static_server.ts";
+import { TYPES } from "../support/static_server.ts";
 import { webHeadersFor } from "../scripts/web_headers.ts";
 
 /** A network link: its bandwidth, shared by every response, and the wait before each answer. */

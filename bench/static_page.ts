@@ -1,7 +1,8 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { CARD, openPhonePage, settle, waitForGrid } from "./browser.ts";
+import { CARD, nextFrames, waitForGrid } from "../support/browser.ts";
+import { openPhonePage } from "./browser.ts";
 
 export const STATIC_PAGE = "first-screen.html";
 export const SWAP_TWIN = "swap-twin.html";
@@ -93,7 +94,7 @@ export async function writeStaticFirstScreen(
       const images = [...document.querySelectorAll("img")];
       await Promise.all(images.map((img) => img.decode().catch(() => {})));
     });
-    await settle(tab.page, 5);
+    await nextFrames(tab.page, 5);
     // Lazy chunks (the toolkit loaded after the first frame) may add rules; take them too.
     await tab.page.waitForLoadState("networkidle");
     const snapshot = await tab.page.evaluate(snapshotDocument, { card: CARD, grids: [] });
@@ -136,13 +137,13 @@ export async function writeSwapTwin(
             ),
           { card: CARD, needle: text },
         );
-        await settle(page, 3);
+        await nextFrames(page, 3);
         grids.set(text, await page.locator(".grid-canvas").evaluate((el) => el.outerHTML));
       }
     }
     await field.fill("");
     await page.waitForFunction((card) => document.querySelectorAll(card).length > 10, CARD);
-    await settle(page, 5);
+    await nextFrames(page, 5);
     await page.evaluate(() => document.fonts.ready);
     const snapshot = await page.evaluate(snapshotDocument, {
       card: CARD,

@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { browserPerFile, fillFilter, openApp } from "./support/app.ts";
 import { copyBuild, publishRelease } from "./support/release.ts";
-import { serveFolder, type StaticServer } from "./support/static_server.ts";
+import { serveFolder, type StaticServer } from "../support/static_server.ts";
 
 // An installed web app meets a new release: it must take over at the next launch, never under
 // a user who is filtering or reading a stone, and never as a reload (a second launch, with a

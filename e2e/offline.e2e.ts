@@ -3,7 +3,7 @@ import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { browserPerFile, cardNames, gridColumns, openApp } from "./support/app.ts";
-import { serveFolder } from "./support/static_server.ts";
+import { serveFolder } from "../support/static_server.ts";
 
 const browser = browserPerFile();
 const dist = resolve(process.env.DIST_DIR ?? "dist");

@@ -5,8 +5,8 @@
 import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import sharp from "sharp";
-import { launchChromium } from "../e2e/support/chromium.ts";
-import { serveFolder } from "../e2e/support/static_server.ts";
+import { launchChromium } from "../support/chromium.ts";
+import { serveFolder } from "../support/static_server.ts";
 
 const SIZES = {
   phone: { width: 412, height: 915, deviceScaleFactor: 2.625 },

@@ -7,6 +7,7 @@ import {
 } from "./design/tokens.ts";
 import { GemstoneGrid } from "./home/gemstone_grid.ts";
 import { HomeTitleBar } from "./home/home_title_bar.ts";
+import { TITLE_KEY } from "./models/content_keys.ts";
 import { requireName, sharedTag, type Gemstone } from "./models/gemstone.ts";
 import { afterNextFrame, afterPicturesLoaded, whenIdle } from "./shell/idle.ts";
 import { lazyScreen } from "./shell/lazy_screen.ts";
@@ -86,7 +87,7 @@ export class HomePage {
 
   private build(): void {
     const { columnCount, shownGemstones } = this.state;
-    this.titleBar.update(readText("0"));
+    this.titleBar.update(readText(TITLE_KEY));
     this.grid.update(shownGemstones.length, columnCount, (index) => this.buildItem(index));
   }
 

@@ -1,5 +1,6 @@
 import { THEME_COLOR } from "./design/tokens.ts";
 import { HomePage } from "./home_page.ts";
+import { TITLE_KEY } from "./models/content_keys.ts";
 import type { RootView } from "./platform/platform.ts";
 import { setTaskDescription } from "./platform/task_description.ts";
 import { NavigatorHost } from "./shell/navigation.ts";
@@ -7,7 +8,7 @@ import { readText } from "./utils/read_content.ts";
 
 /** The title the system's task switcher shows; read afresh on every build of the frame. */
 function appTitle(): string {
-  return readText("0");
+  return readText(TITLE_KEY);
 }
 
 /**

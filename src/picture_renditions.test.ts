@@ -5,6 +5,8 @@ import { describe, expect, it } from "vitest";
 import {
   PICTURE_ORIGINAL_SIZE,
   PICTURE_RENDITION_SIZES,
+  parsePicturePath,
+  picturePath,
   pictureSrcSet,
   renditionPath,
 } from "./picture_renditions.ts";
@@ -43,6 +45,33 @@ describe("picture renditions", () => {
     expect(pictureSrcSet(imageName)).toBe(srcset);
   });
 
+  it.each([
+    ["assets/images/7.webp", { id: 7, size: 550, original: "assets/images/7.webp" }],
+    [
+      "/app/assets/images/192/84.webp",
+      { id: 84, size: 192, original: "/app/assets/images/84.webp" },
+    ],
+    ["assets/images/550/7.webp", null],
+    ["assets/images/500/7.webp", null],
+    ["assets/images/x/7.webp", null],
+    ["assets/images/7.png", null],
+    ["assets/json/192/7.webp", null],
+  ])("reads %s as %o", (path, picture) => {
+    expect(parsePicturePath(path)).toEqual(picture);
+  });
+
+  it("reads back every path it formats", () => {
+    for (const id of [1, 84]) {
+      expect(parsePicturePath(picturePath(id))?.size).toBe(PICTURE_ORIGINAL_SIZE);
+      for (const size of PICTURE_RENDITION_SIZES)
+        expect(parsePicturePath(renditionPath(picturePath(id), size))).toEqual({
+          id,
+          size,
+          original: picturePath(id),
+        });
+    }
+  });
+
   it.each(["", "assets/images/", "assets/images/7.png"])("refuses %j as a picture path", (name) => {
     expect(() => pictureSrcSet(name)).toThrow(TypeError);
   });
@@ -51,7 +80,7 @@ describe("picture renditions", () => {
     const wrong: string[] = [];
     for (const id of STONES) {
       for (const size of PICTURE_RENDITION_SIZES) {
-        const file = `${PUBLIC}/${renditionPath(`assets/images/${id}.webp`, size)}`;
+        const file = `${PUBLIC}/${renditionPath(picturePath(id), size)}`;
         if (!existsSync(file)) {
           wrong.push(`${file} missing`);
           continue;

@@ -1,7 +1,9 @@
 /**
- * Smaller copies of each stone's picture, so a grid card loads about the pixels it shows
- * instead of the full picture. The picture generator writes them and the grid offers them to
- * the browser; both take the sizes from here.
+ * Where each stone's picture lives ("assets/images/7.webp") and its smaller copies, so a grid
+ * card loads about the pixels it shows instead of the full picture ("assets/images/192/7.webp").
+ * The picture generator writes them, the grid offers them to the browser, the service worker
+ * answers a copy with its original offline, and the build precaches the originals: all of them
+ * format and read the paths here.
  *
  * A grid picture is 34 to 90 CSS px wide on phones (3 to 6 columns, 360 to 430 CSS px), which
  * at 2 to 3 device pixels per CSS pixel is 68 to 270 device px: 128, 192 and 288 cover that
@@ -14,7 +16,40 @@ export const PICTURE_RENDITION_SIZES: readonly number[] = [128, 192, 288];
 /** Side of the original picture: the catalogue's picture and the details screen's. */
 export const PICTURE_ORIGINAL_SIZE = 550;
 
+/** The folder of the pictures, under the build's root. */
+export const PICTURE_FOLDER = "assets/images";
+
+/** The original pictures for the service worker's precache list, not the copies in size folders. */
+export const ORIGINAL_PICTURES_GLOB = `${PICTURE_FOLDER}/*.webp`;
+
+/** The original picture of stone `id`. */
+export function picturePath(id: number): string {
+  return `${PICTURE_FOLDER}/${id}.webp`;
+}
+
 const IMAGE_NAME = /^(.*\/)?([^/]+\.webp)$/;
+const PICTURE = new RegExp(`^(.*/)?${PICTURE_FOLDER}/(?:(\\d+)/)?(\\d+)\\.webp$`);
+
+export interface PictureOf {
+  readonly id: number;
+  /** A copy's side, or PICTURE_ORIGINAL_SIZE for the original. */
+  readonly size: number;
+  /** The original's path, with whatever came before the picture folder. */
+  readonly original: string;
+}
+
+/**
+ * Reads a picture's path (or a URL's pathname): "…/assets/images/192/7.webp" is stone 7's
+ * 192 px copy. Null for anything else, a folder of a size that is no copy's included.
+ */
+export function parsePicturePath(path: string): PictureOf | null {
+  const match = PICTURE.exec(path);
+  if (!match) return null;
+  const [, prefix = "", folder, id] = match;
+  const size = folder === undefined ? PICTURE_ORIGINAL_SIZE : Number(folder);
+  if (folder !== undefined && !PICTURE_RENDITION_SIZES.includes(size)) return null;
+  return { id: Number(id), size, original: `${prefix}${picturePath(Number(id))}` };
+}
 
 function parts(imageName: string): { folder: string; file: string } {
   const match = IMAGE_NAME.exec(imageName);

@@ -1,8 +1,16 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, inject } from "vitest";
-import { launchChromium } from "./chromium.ts";
+import {
+  CARD,
+  newPhoneContext,
+  nextFrames,
+  waitForFlightEnd,
+  waitForGrid,
+} from "../../support/browser.ts";
+import { launchChromium } from "../../support/chromium.ts";
 
-export const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.625 };
+// The journeys' own helpers, on the tools' shared ones.
+export { PHONE, TABLET } from "../../support/devices.ts";
 
 export interface AppOptions {
   /** Browser language, such as "es-ES"; the app derives its content language from it. */
@@ -54,22 +62,8 @@ export function browserPerFile(): () => Browser {
 }
 
 export async function openApp(browser: Browser, options: AppOptions = {}): Promise<OpenedApp> {
-  const context = await browser.newContext({
-    viewport: options.viewport ?? { width: PHONE.width, height: PHONE.height },
-    deviceScaleFactor: PHONE.deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    locale: options.locale ?? "en-US",
-    reducedMotion: options.reducedMotion ? "reduce" : "no-preference",
-    colorScheme: options.colorScheme ?? "light",
-    serviceWorkers: options.serviceWorkers ?? "block",
-  });
   const baseUrl = options.baseUrl ?? inject("baseUrl");
-  // Nothing but the app's own server may be reached.
-  await context.route(
-    (url) => !url.href.startsWith(baseUrl),
-    (route) => route.abort(),
-  );
+  const context = await newPhoneContext(browser, { ...options, baseUrl });
   for (const [language, body] of Object.entries(options.content ?? {})) {
     await context.route(`${baseUrl}assets/json/${language}.json`, (route) =>
       body === null
@@ -77,12 +71,6 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
         : route.fulfill({ status: 200, contentType: "application/json", body }),
     );
   }
-  await context.addInitScript(
-    (script) => {
-      (window as unknown as { __adStandIn: unknown }).__adStandIn = script;
-    },
-    options.adScript ?? { outcomes: ["hold"] },
-  );
 
   await options.beforeLoad?.(context);
   const page = await context.newPage();
@@ -93,7 +81,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   await page.goto(baseUrl);
   if (options.waitForGrid ?? true) {
     await page.getByRole("button", { name: "Zoom in" }).waitFor();
-    await page.locator("[data-flight-tag]").first().waitFor();
+    await waitForGrid(page);
   }
   return { page, context, logs, errors };
 }
@@ -101,7 +89,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
 /** Names on the grid cards that are rendered, in grid order. */
 export function cardNames(page: Page): Promise<string[]> {
   return page
-    .locator("[data-flight-tag]")
+    .locator(CARD)
     .evaluateAll((cards) =>
       cards.map((card) => card.querySelector("button")?.getAttribute("aria-label") ?? ""),
     );
@@ -109,7 +97,7 @@ export function cardNames(page: Page): Promise<string[]> {
 
 /** Columns of the grid as drawn: the cards that share the top row. */
 export function gridColumns(page: Page): Promise<number> {
-  return page.locator("[data-flight-tag]").evaluateAll((cards) => {
+  return page.locator(CARD).evaluateAll((cards) => {
     const tops = cards.map((card) => Math.round(card.getBoundingClientRect().top));
     return tops.filter((top) => top === Math.min(...tops)).length;
   });
@@ -122,9 +110,7 @@ export function gridColumns(page: Page): Promise<number> {
 export async function fillFilter(page: Page, query: string): Promise<void> {
   await page.getByRole("textbox", { name: "Filter" }).fill(query);
   // The grid is rebuilt after the frame that shows the text: let two frames pass first.
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
+  await nextFrames(page);
   // Small letters as the filter takes them: İ as a plain i.
   const small = (text: string) => text.toLowerCase().replaceAll("i\u0307", "i");
   await page.waitForFunction(
@@ -149,7 +135,5 @@ export function rgb(hex: string): string {
 export async function openDetails(page: Page, name: string): Promise<void> {
   await page.getByRole("button", { name, exact: true }).click();
   await page.getByRole("button", { name: "Back" }).waitFor();
-  await page.waitForFunction(
-    () => !document.documentElement.dataset.flight && document.getAnimations().length === 0,
-  );
+  await waitForFlightEnd(page);
 }

@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import type { TestProject } from "vitest/node";
-import { findChromium } from "./chromium.ts";
-import { serveFolder } from "./static_server.ts";
+import { findChromium } from "../../support/chromium.ts";
+import { serveFolder } from "../../support/static_server.ts";
 
 declare module "vitest" {
   export interface ProvidedContext {

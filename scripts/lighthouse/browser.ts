@@ -1,5 +1,5 @@
 import puppeteer, { type Browser, type Page } from "puppeteer-core";
-import { QUIET_FLAGS, findChromium } from "../../e2e/support/chromium.ts";
+import { QUIET_FLAGS, findChromium } from "../../support/chromium.ts";
 
 /**
  * The tests' Chromium, headless with a fresh profile, as Lighthouse drives it. Puppeteer already

@@ -1,4 +1,4 @@
-import { median, spread, type Spread } from "../../bench/stats.ts";
+import { median, spread, type Spread } from "../../support/stats.ts";
 
 /** The part of a Lighthouse result this summary reads. */
 export interface LighthouseReport {

@@ -7,14 +7,19 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp, { type OverlayOptions, type Sharp } from "sharp";
 import { CARD_COLOR as CARD_COLOUR } from "../../src/design/tokens.ts";
-import { PICTURE_RENDITION_SIZES, renditionPath } from "../../src/picture_renditions.ts";
+import {
+  PICTURE_FOLDER,
+  PICTURE_RENDITION_SIZES,
+  picturePath,
+  renditionPath,
+} from "../../src/picture_renditions.ts";
 import { PICTURE_SIZE, stoneSvg } from "./draw.ts";
 import { MAX_PICTURE_BYTES, MAX_TOTAL_BYTES } from "./limits.ts";
 import { LOOKS, STONE_COUNT } from "./looks.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const PUBLIC = join(ROOT, "public");
-const IMAGES = join(PUBLIC, "assets", "images");
+const IMAGES = join(PUBLIC, PICTURE_FOLDER);
 const CONTENT = join(ROOT, "public", "assets", "json", "en.json");
 const SHEET = join(ROOT, "docs", "contact_sheet.webp");
 
@@ -77,9 +82,9 @@ function contentNames(): Map<number, string> {
 }
 
 function writePicture(id: number, picture: Encoded): void {
-  writeFileSync(join(IMAGES, `${id}.webp`), picture.data);
+  writeFileSync(join(PUBLIC, picturePath(id)), picture.data);
   for (const [size, copy] of picture.renditions) {
-    const file = join(PUBLIC, renditionPath(`assets/images/${id}.webp`, size));
+    const file = join(PUBLIC, renditionPath(picturePath(id), size));
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, copy);
   }

@@ -6,8 +6,8 @@ import { mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import sharp from "sharp";
-import { launchChromium } from "../../e2e/support/chromium.ts";
-import { serveFolder } from "../../e2e/support/static_server.ts";
+import { launchChromium } from "../../support/chromium.ts";
+import { serveFolder } from "../../support/static_server.ts";
 import { SHIPPED_LANGUAGES, type ShippedLanguage } from "../store/languages.ts";
 import { filterQuery } from "./filter_query.ts";
 

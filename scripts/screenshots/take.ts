@@ -2,8 +2,8 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import sharp from "sharp";
-import { launchChromium } from "../../e2e/support/chromium.ts";
-import { serveFolder } from "../../e2e/support/static_server.ts";
+import { launchChromium } from "../../support/chromium.ts";
+import { serveFolder } from "../../support/static_server.ts";
 
 const [build = "dist"] = process.argv.slice(2);
 const OUT = resolve(import.meta.dirname, "../../docs/screenshots");

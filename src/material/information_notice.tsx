@@ -8,6 +8,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import MedicalInformationIcon from "@mui/icons-material/MedicalInformation";
 import { useForkRef } from "@mui/material/utils";
+import { NOTICE_TEXT_KEY, NOTICE_TITLE_KEY } from "../models/content_keys.ts";
 import { COLORS, NOTICE_RADIUS, NOTICE_SYMBOL_SIZE } from "../design/tokens.ts";
 import { privacyOptionsEntry } from "../platform/privacy_options.ts";
 import { prefersReducedMotion } from "../shell/motion.ts";
@@ -207,8 +208,8 @@ function InformationNotice({ route, isOpen, title, text, onPrivacyOptions }: Not
  * a non-text under either key throws here and nothing opens.
  */
 export function showInformationNotice(context: Navigator): void {
-  const title = readOptionalText("0_0");
-  const text = readOptionalText("0_1");
+  const title = readOptionalText(NOTICE_TITLE_KEY);
+  const text = readOptionalText(NOTICE_TEXT_KEY);
   const onPrivacyOptions = privacyOptionsEntry();
   context.showModal((layer, route) => {
     const root = createRoot(layer);

@@ -38,7 +38,3 @@ export function requireName(gemstone: Gemstone): string {
 export function sharedTag(id: number): string {
   return `card${id}`;
 }
-
-export function imagePath(id: number): string {
-  return `assets/images/${id}.webp`;
-}

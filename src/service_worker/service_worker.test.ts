@@ -13,6 +13,9 @@ describe("fullSizePictureOf", () => {
     ["https://example.test/assets/images/192/7.png", null],
     ["https://example.test/assets/json/192/7.webp", null],
     ["https://example.test/assets/images/x/7.webp", null],
+    // A folder of no copy's size holds no copy of the app's.
+    ["https://example.test/assets/images/500/7.webp", null],
+    ["https://example.test/assets/images/550/7.webp", null],
   ])("%s gives %s", (url, expected) => {
     expect(fullSizePictureOf(new URL(url))).toBe(expected);
   });

@@ -1,3 +1,11 @@
+import {
+  CATALOGUE_SIZE,
+  NOTICE_TEXT_KEY,
+  NOTICE_TITLE_KEY,
+  TITLE_KEY,
+  descriptionKey,
+  nameKey,
+} from "../models/content_keys.ts";
 import type { AssetStore } from "../platform/asset_store.ts";
 import type { LocaleSource } from "../platform/locale.ts";
 
@@ -36,10 +44,14 @@ export function contentFixture(
   overrides: Record<string, unknown> = {},
   names: (n: number) => string = (n) => `Stone ${String(n).padStart(2, "0")}`,
 ): Record<string, unknown> {
-  const map: Record<string, unknown> = { "0": "Gemstones", "0_0": "About", "0_1": "Text" };
-  for (let n = 1; n <= 84; n++) {
-    map[`${n}_1`] = names(n);
-    map[`${n}_2`] = `description of stone ${n}`;
+  const map: Record<string, unknown> = {
+    [TITLE_KEY]: "Gemstones",
+    [NOTICE_TITLE_KEY]: "About",
+    [NOTICE_TEXT_KEY]: "Text",
+  };
+  for (let n = 1; n <= CATALOGUE_SIZE; n++) {
+    map[nameKey(n)] = names(n);
+    map[descriptionKey(n)] = `description of stone ${n}`;
   }
   for (const [key, value] of Object.entries(overrides)) {
     if (value === undefined) delete map[key];
