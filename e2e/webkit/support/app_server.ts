@@ -2,7 +2,8 @@ import { readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
-import { TYPES } from "../../support/static_server.ts";
+import { HOLD_ADS } from "../../../support/devices.ts";
+import { TYPES } from "../../../support/static_server.ts";
 
 /**
  * What a page is given before the app's own script runs. WebDriver has no init scripts and no
@@ -23,7 +24,7 @@ export const SET_UP_PATH = "__webkit_set_up.js";
 /** The set-up script: the stand-in's script and a record of console lines and uncaught errors. */
 function setUpScript(setUp: PageSetUp): string {
   return `(() => {
-  window.__adStandIn = ${JSON.stringify(setUp.adScript ?? { outcomes: ["hold"] })};
+  window.__adStandIn = ${JSON.stringify(setUp.adScript ?? HOLD_ADS)};
   const logs = (window.__logs = []);
   const errors = (window.__errors = []);
   for (const level of ["debug", "log", "info", "warn", "error"]) {

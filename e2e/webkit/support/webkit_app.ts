@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import { By, Key, type WebDriver, type WebElement } from "selenium-webdriver";
 import { afterAll, beforeAll } from "vitest";
+import { flightOver, frames, picturesLoaded } from "../../../support/in_page.ts";
 import { serveApp, type AppServer, type PageSetUp } from "./app_server.ts";
 import { startWebKit, type WebKitService } from "./webkit_driver.ts";
 
@@ -77,6 +78,23 @@ export class WebKitPage {
       });
   }
 
+  /** Starts `fn` in the page without waiting for it; `settled(name)` answers its result later. */
+  async start(name: string, fn: PageFunction<unknown>, ...args: unknown[]): Promise<void> {
+    await this.driver.executeScript(
+      `(window.__started ??= {})[arguments[0]] = Promise.resolve((${fn.toString()}).apply(null, arguments[1]));`,
+      name,
+      args,
+    );
+  }
+
+  settled<T>(name: string): Promise<T> {
+    return this.run(
+      (key: string) =>
+        (window as unknown as { __started: Record<string, Promise<unknown>> }).__started[key],
+      name,
+    ) as Promise<T>;
+  }
+
   /** Waits until `fn` answers a truthy value in the page. */
   async until(
     fn: PageFunction<unknown>,
@@ -136,10 +154,8 @@ export class WebKitPage {
   }
 
   /** Lets two frames pass. */
-  frames(): Promise<unknown> {
-    return this.run(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+  frames(): Promise<void> {
+    return this.run(frames);
   }
 
   /** Names on the grid cards that are rendered, in grid order. */
@@ -161,6 +177,16 @@ export class WebKitPage {
     });
   }
 
+  /** The heading of the screen on top: the screens under it are inert. */
+  heading(): Promise<string | null> {
+    return this.run(
+      () =>
+        [...document.querySelectorAll("h1, h2, h3, h4, h5, h6")].find(
+          (heading) => heading.closest("[inert]") === null && heading.checkVisibility(),
+        )?.textContent ?? null,
+    );
+  }
+
   /** Console lines and uncaught errors of the page so far. */
   logs(): Promise<string[]> {
     return this.run(() => (window as unknown as { __logs?: string[] }).__logs ?? []);
@@ -178,9 +204,7 @@ export class WebKitPage {
   /** Fonts and pictures in, two frames drawn. */
   async settle(): Promise<void> {
     await this.run(() => document.fonts.ready.then(() => undefined));
-    await this.until(() =>
-      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-    );
+    await this.until(picturesLoaded);
     await this.frames();
   }
 
@@ -190,9 +214,7 @@ export class WebKitPage {
 
   /** No flight running and no animation left. */
   standingStill(): Promise<void> {
-    return this.until(
-      () => !document.documentElement.dataset.flight && document.getAnimations().length === 0,
-    );
+    return this.until(flightOver);
   }
 
   waitForGrid(): Promise<void> {
