@@ -63,4 +63,19 @@ describe("start-up in WebKit", () => {
     await page.until(() => document.querySelector("[data-ad-stand-in]") === null);
     expect(await page.errors()).toEqual([]);
   });
+
+  // WebKit has no requestIdleCallback (nor does Safari): the app's idle-time work must still run.
+  it("without an idle callback, fetches the later screens' code and registers the worker untapped", async () => {
+    const page = await openApp(file);
+    expect(await page.run(() => typeof window.requestIdleCallback)).toBe("undefined");
+    const requested = (name: RegExp) => page.server.requests.some((path) => name.test(path));
+    await page.driver.wait(
+      () => requested(/\/details_page-[^/]+\.js$/) && requested(/\/information_notice-[^/]+\.js$/),
+      10_000,
+      "the later screens' code",
+    );
+    await page.until(() => navigator.serviceWorker.getRegistration().then(Boolean));
+    expect(requested(/\/sw\.js$/)).toBe(true);
+    expect(await page.errors()).toEqual([]);
+  });
 });

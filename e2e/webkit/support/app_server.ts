@@ -43,9 +43,9 @@ function setUpScript(setUp: PageSetUp): string {
 
 export interface AppServer {
   readonly url: string;
-  /** Sets what the next pages are given. */
+  /** Sets what the next pages are given, and starts a new record of requests. */
   setUp(setUp: PageSetUp): void;
-  /** Requests answered so far, by path, in order. */
+  /** Requests answered since the last set-up, by path, in order. */
   readonly requests: string[];
   close(): Promise<void>;
 }
@@ -89,6 +89,7 @@ export async function serveApp(folder: string): Promise<AppServer> {
     url: `http://127.0.0.1:${port}/`,
     setUp: (setUp) => {
       current = setUp;
+      requests.length = 0;
     },
     requests,
     close: () =>
