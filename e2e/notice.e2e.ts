@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { NOTICE_TRANSITIONS } from "./cases/journeys.ts";
 import { openApp, browserPerFile } from "./support/app.ts";
 
 const browser = browserPerFile();
@@ -109,12 +110,8 @@ describe("the information notice", () => {
     const seen = await page.evaluate(
       () => (window as unknown as { seenTransitions: string[] }).seenTransitions,
     );
-    expect(seen).toContain(
-      "transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1), opacity 300ms linear",
-    );
-    expect(seen).toContain(
-      "transform 300ms cubic-bezier(0.75, 0, 0.75, 0.9), opacity 300ms linear",
-    );
+    expect(seen).toContain(NOTICE_TRANSITIONS.enter);
+    expect(seen).toContain(NOTICE_TRANSITIONS.exit);
   });
 
   it("shows only the symbol and Ok when the content has no notice texts", async () => {

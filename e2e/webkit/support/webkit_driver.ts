@@ -12,7 +12,13 @@ import {
 import { createServer } from "node:net";
 import { delimiter, join, resolve } from "node:path";
 import { Capabilities, WebDriver } from "selenium-webdriver";
-import { Executor, HttpClient } from "selenium-webdriver/http";
+import { createRequire } from "node:module";
+import type * as SeleniumHttp from "selenium-webdriver/http";
+
+// Its http folder is a CommonJS directory module, which Node's ESM resolver does not take.
+const { Executor, HttpClient } = createRequire(import.meta.url)(
+  "selenium-webdriver/http",
+) as typeof SeleniumHttp;
 
 /** The programs a WebKit run needs: the display server, the driver and the browser it drives. */
 export interface WebKitPrograms {
