@@ -30,7 +30,7 @@ interface Probe {
  * Installed before the page's own code. Each keystroke's next paint comes from the Event
  * Timing API (the measure behind Interaction to Next Paint): keydown to the next frame
  * presented after its handlers ran. Its result frame is the first frame, after its input
- * event, whose cards in view are exactly the expected names in grid order, as many as the view
+ * event, whose cards in view are exactly the expected names (given in grid order), as many as the view
  * holds; on a page without names (the static field) it is the next frame.
  */
 function filterProbe(args: { names: readonly string[] | null; card: string }): void {
@@ -55,9 +55,8 @@ function filterProbe(args: { names: readonly string[] | null; card: string }): v
     durationThreshold: 16,
     buffered: true,
   } as PerformanceObserverInit);
-  const catalogue = args.names
-    ? [...args.names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    : null;
+  // Already in the grid's order.
+  const catalogue = args.names;
   const inView = () =>
     [...document.querySelectorAll<HTMLElement>(args.card)]
       .filter((card) => {

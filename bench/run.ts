@@ -1,9 +1,10 @@
 import { execFileSync } from "node:child_process";
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { basename, join, relative, resolve } from "node:path";
 import { parseArgs } from "node:util";
 import type { Browser } from "playwright-core";
 import { launchChromium } from "../support/chromium.ts";
+import { readContent, namesInGridOrder } from "../support/content.ts";
 import { serveFolder, type StaticServer } from "../support/static_server.ts";
 import { CATALOGUE_SIZE } from "../src/models/content_keys.ts";
 import { nextFrames, waitForGrid } from "../support/browser.ts";
@@ -120,12 +121,9 @@ function labels(paths: readonly string[]): string[] {
   return names[0] === names[1] ? names.map((name, i) => `${name} (${"AB"[i]})`) : names;
 }
 
+/** The build's English names in the grid's order. */
 function catalogueNames(site: string): string[] {
-  const map = JSON.parse(readFileSync(join(site, "assets/json/en.json"), "utf8")) as Record<
-    string,
-    unknown
-  >;
-  return Array.from({ length: CATALOGUE_SIZE }, (_, i) => String(map[`${i + 1}_1`]));
+  return namesInGridOrder(readContent("en", join(site, "assets/json")));
 }
 
 /**

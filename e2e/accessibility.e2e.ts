@@ -3,6 +3,8 @@ import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { browserPerFile, fillFilter, openApp } from "./support/app.ts";
+import { CATALOGUE_SIZE, nameKey, descriptionKey } from "../src/models/content_keys.ts";
+import { readContent } from "../support/content.ts";
 
 const browser = browserPerFile();
 const axeSource = readFileSync(
@@ -48,14 +50,11 @@ const LANGUAGES = [
 
 /** The stone whose description is the longest in that language's content file. */
 function longestDescription(language: string): { name: string } {
-  const content = JSON.parse(readFileSync(`public/assets/json/${language}.json`, "utf8")) as Record<
-    string,
-    string
-  >;
+  const content = readContent(language);
   let best = { name: "", length: -1 };
-  for (let n = 1; n <= 84; n++) {
-    const length = (content[`${n}_2`] ?? "").length;
-    if (length > best.length) best = { name: content[`${n}_1`] ?? "", length };
+  for (let n = 1; n <= CATALOGUE_SIZE; n++) {
+    const length = (content[descriptionKey(n)] ?? "").length;
+    if (length > best.length) best = { name: content[nameKey(n)] ?? "", length };
   }
   return best;
 }

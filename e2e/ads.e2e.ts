@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { MAX_BACKOFF_MS } from "../src/app_open_ad_loader.ts";
 import { AD_RETRY, FIRST_AD_UNIT as FIRST_UNIT } from "./cases/journeys.ts";
-import { openApp, browserPerFile } from "./support/app.ts";
+import { openApp, browserPerFile, type AppOptions } from "./support/app.ts";
 
 const browser = browserPerFile();
 
@@ -40,6 +41,12 @@ function timeline(page: Page): Promise<Timeline> {
   });
 }
 
+/** The app on a clock the test moves on: timers the page set run at once, as time passes. */
+const onClock: AppOptions["beforeLoad"] = (context) => context.clock.install();
+
+/** Runs the page's timers past the longest wait between two ad requests. */
+const pastLongestRetry = (page: Page) => page.clock.runFor(MAX_BACKOFF_MS + 1_000);
+
 const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
 
 /** The topmost element at the centre of the first grid card. */
@@ -59,6 +66,7 @@ describe("the app-open advertisement in the web build", () => {
     const { page, context, errors } = await openApp(browser(), {
       adScript: { outcomes: ["hold"] },
       waitForGrid: false,
+      beforeLoad: onClock,
     });
     await context.addInitScript(watchFirstCard);
     await page.reload();
@@ -72,14 +80,17 @@ describe("the app-open advertisement in the web build", () => {
     expect(loads[0]!.adUnitId).toBe(FIRST_UNIT);
     expect(loads[0]!.at).toBeGreaterThan(firstCardFrameAt!);
     // A held load never answers: nothing covers the app and nothing is retried.
-    await page.waitForTimeout(300);
+    await pastLongestRetry(page);
     expect((await timeline(page)).loads).toHaveLength(1);
     expect(await topmostOverFirstCard(page)).toBe("card");
     expect(errors).toEqual([]);
   });
 
   it("covers the home screen with the test ad until it is closed", async () => {
-    const { page, logs, errors } = await openApp(browser(), { adScript: { outcomes: ["load"] } });
+    const { page, logs, errors } = await openApp(browser(), {
+      adScript: { outcomes: ["load"] },
+      beforeLoad: onClock,
+    });
     await testAd(page).waitFor();
     expect(await topmostOverFirstCard(page)).toBe("test ad");
     const close = page.getByRole("button", { name: "Close ad" });
@@ -91,7 +102,7 @@ describe("the app-open advertisement in the web build", () => {
     expect(await topmostOverFirstCard(page)).toBe("card");
     await page.getByRole("button", { name: "Zoom in" }).click();
     // One ad per launch: closing it asks for no other.
-    await page.waitForTimeout(300);
+    await pastLongestRetry(page);
     expect((await timeline(page)).loads).toHaveLength(1);
     expect(await testAd(page).count()).toBe(0);
     expect(errors).toEqual([]);
@@ -131,9 +142,10 @@ describe("consent before the app-open advertisement in the web build", () => {
   it("asks in the consent form before any request, then reopens it from the notice", async () => {
     const { page, logs, errors } = await openApp(browser(), {
       adScript: { outcomes: ["load"], consent: "required" },
+      beforeLoad: onClock,
     });
     await consentForm(page).waitFor();
-    await page.waitForTimeout(300);
+    await pastLongestRetry(page);
     expect((await timeline(page)).loads).toEqual([]);
     expect(await testAd(page).count()).toBe(0);
 
@@ -194,6 +206,7 @@ describe("consent before the app-open advertisement in the web build", () => {
   ])("with $name", async ({ consent, answer, ad, lines, privacy }) => {
     const { page, logs, errors } = await openApp(browser(), {
       adScript: { outcomes: ["load"], consent },
+      beforeLoad: onClock,
     });
     if (answer !== null) {
       await consentForm(page).waitFor();
@@ -204,7 +217,9 @@ describe("consent before the app-open advertisement in the web build", () => {
       await page.getByRole("button", { name: "Close ad" }).click();
       await testAd(page).waitFor({ state: "detached" });
     } else {
-      await page.waitForTimeout(500);
+      // The loader says when it gives up for the run; no request may come after that.
+      await expect.poll(() => consentLines(logs)).toEqual(lines);
+      await pastLongestRetry(page);
       expect(await testAd(page).count()).toBe(0);
     }
     expect((await timeline(page)).loads).toHaveLength(ad ? 1 : 0);

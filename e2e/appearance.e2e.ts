@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
-import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { CARD_COLOR } from "../src/design/tokens.ts";
+import { waitForStillScreen } from "../support/browser.ts";
+import { differingShare } from "../support/pixels.ts";
 import { browserPerFile, openApp, openDetails, rgb } from "./support/app.ts";
 
 const browser = browserPerFile();
@@ -31,29 +32,8 @@ function colours(page: Page) {
 }
 
 async function settledScreenshot(page: Page): Promise<Buffer> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-  );
+  await waitForStillScreen(page);
   return page.screenshot({ animations: "disabled", caret: "hide" });
-}
-
-/** Share of pixels that differ visibly between two screenshots of the same size. */
-async function differingShare(a: Buffer, b: Buffer): Promise<number> {
-  const [x, y] = await Promise.all(
-    [a, b].map((png) => sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true })),
-  );
-  expect([y!.info.width, y!.info.height]).toEqual([x!.info.width, x!.info.height]);
-  let differing = 0;
-  for (let at = 0; at < x!.data.length; at += 4) {
-    for (let channel = 0; channel < 3; channel++) {
-      if (Math.abs(x!.data[at + channel]! - y!.data[at + channel]!) > 24) {
-        differing++;
-        break;
-      }
-    }
-  }
-  return differing / (x!.data.length / 4);
 }
 
 describe("a device in dark mode from the start", () => {

@@ -1,5 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { sortNames } from "../support/content.ts";
 import { FIRST_CARDS, STARTUP_LOG, ZOOM_STEPS } from "./cases/journeys.ts";
 import { browserPerFile, cardNames, gridColumns, openApp } from "./support/app.ts";
 
@@ -16,7 +17,7 @@ describe("browsing the catalogue", () => {
     expect(await gridColumns(page)).toBe(4);
     const names = await cardNames(page);
     expect(names.slice(0, 4)).toEqual(FIRST_CARDS);
-    expect(names).toEqual([...names].sort());
+    expect(names).toEqual(sortNames(names));
     // The button names the card; its picture is decorative there.
     const agate = page.getByRole("button", { name: "Agate" }).locator("img");
     expect(await agate.getAttribute("src")).toBe("assets/images/3.webp");

@@ -8,6 +8,7 @@ import {
 } from "./cases/flight_checks.ts";
 import { FLIGHT } from "./cases/journeys.ts";
 import { browserPerFile, cardNames, fillFilter, gridColumns, openApp } from "./support/app.ts";
+import { nextFrames, waitForFlightEnd } from "../support/browser.ts";
 
 const browser = browserPerFile();
 
@@ -42,28 +43,13 @@ function expectJoined(frame: FlightFrame, from: Box, to: Box): void {
   expect(frame.end[0]?.width).toBeCloseTo(to.width, 0);
 }
 
-const noFlight = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.documentElement.dataset.flight && document.querySelector(".flight-layer") === null,
-  );
-
 const detailsCard = (page: Page) => page.getByTestId("details-card");
-
-const frames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
 
 /** The cards shown once the grid has caught up with its scroll position. */
 async function settledCardNames(page: Page): Promise<string[]> {
-  const frames = () =>
-    page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
   let names = await cardNames(page);
   for (;;) {
-    await frames();
+    await nextFrames(page);
     const again = await cardNames(page);
     if (again.join() === names.join()) return again;
     names = again;
@@ -86,7 +72,7 @@ describe("the details screen", () => {
     const detailsBox = await boxOf(detailsCard(page));
     expect(await detailsCard(page).getAttribute("data-flight-target")).toBe("card12");
     expectJoined(opening, gridBox, detailsBox);
-    await noFlight(page);
+    await waitForFlightEnd(page);
     await expect(page.getByRole("heading", { name: "Turquoise" }).isVisible()).resolves.toBe(true);
     expect(await page.getByRole("img", { name: "Turquoise" }).getAttribute("src")).toBe(
       "assets/images/12.webp",
@@ -99,7 +85,7 @@ describe("the details screen", () => {
     const closing = await holdFlight(page);
     expect(new Set(closing.durations)).toEqual(new Set([FLIGHT.backMs]));
     expectJoined(closing, detailsBox, gridBox);
-    await noFlight(page);
+    await waitForFlightEnd(page);
     await expect(detailsCard(page).count()).resolves.toBe(0);
     expect(await card.evaluate((el) => getComputedStyle(el).visibility)).toBe("visible");
     expect(errors).toEqual([]);
@@ -115,7 +101,7 @@ describe("the details screen", () => {
         await client.send("Animation.setPlaybackRate", { playbackRate: 20 });
         await page.getByRole("button", { name }).click();
         await page.getByRole("heading", { name }).waitFor();
-        await noFlight(page);
+        await waitForFlightEnd(page);
         await client.send("Animation.setPlaybackRate", { playbackRate: 1 });
       };
       const amber = await boxOf(page.getByRole("button", { name: "Amber" }));
@@ -127,9 +113,9 @@ describe("the details screen", () => {
         for (const animation of document.getAnimations()) animation.currentTime = time;
       }, at);
       await page.mouse.click(amber.x + amber.width / 2, amber.y + amber.height / 2);
-      await noFlight(page);
-      await frames(page);
-      await noFlight(page);
+      await waitForFlightEnd(page);
+      await nextFrames(page);
+      await waitForFlightEnd(page);
       // Whatever the tap did, no card stays hidden and no flying copy stays behind.
       const leftovers = await page.evaluate(() => [
         ...[...document.querySelectorAll<HTMLElement>("[data-flight-tag]")]
@@ -139,7 +125,7 @@ describe("the details screen", () => {
       ]);
       expect(leftovers).toEqual([]);
       if ((await detailsCard(page).count()) > 0) await page.goBack();
-      await noFlight(page);
+      await waitForFlightEnd(page);
 
       // The next flight carries the new stone's card only.
       await page.getByRole("button", { name: "Amethyst" }).click();
@@ -159,14 +145,14 @@ describe("the details screen", () => {
     await client.send("Animation.enable");
     await client.send("Animation.setPlaybackRate", { playbackRate: 20 });
     await page.getByRole("button", { name: "Agate" }).click();
-    await noFlight(page);
+    await waitForFlightEnd(page);
     await client.send("Animation.setPlaybackRate", { playbackRate: 1 });
     // A double tap on Back: the second tap lands where the information button is.
     await page.getByRole("button", { name: "Back" }).dblclick();
-    await noFlight(page);
+    await waitForFlightEnd(page);
     // A notice opened by the second tap would be in the page by now: its code is loaded.
-    await frames(page);
-    await frames(page);
+    await nextFrames(page);
+    await nextFrames(page);
     await expect(page.getByRole("dialog").count()).resolves.toBe(0);
     await page.getByRole("button", { name: "Information" }).click();
     await page.getByRole("dialog").waitFor();

@@ -1,4 +1,3 @@
-import { readFileSync, readdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
@@ -25,8 +24,12 @@ import {
   gridColumns,
   openApp,
   openDetails,
+  PHONE,
   rgb,
+  TABLET,
 } from "./support/app.ts";
+import { nextFrames } from "../support/browser.ts";
+import { readContent, contentLanguages } from "../support/content.ts";
 
 const browser = browserPerFile();
 
@@ -42,12 +45,7 @@ function computedShadow(elevation: number): string {
     .join(", ");
 }
 
-const PHONE = { width: 412, height: 915 };
-const TABLET = { width: 800, height: 1280 };
-const english = JSON.parse(readFileSync("public/assets/json/en.json", "utf8")) as Record<
-  string,
-  string
->;
+const english = readContent("en");
 // Agate, catalogue number 3, is the first card.
 const DETAILS_STONE = {
   name: english["3_1"] ?? "",
@@ -281,7 +279,11 @@ describe("screen geometry against the design constants", () => {
       expected: `${DETAILS_TEXT_SIZE}px`,
     },
   ])("$what", async ({ viewport, details, measure, expected }) => {
-    const { page, context } = await openApp(browser(), { viewport: viewport ?? PHONE });
+    // The details rows measure the screen, not its 4 s flight in: reduced motion skips it.
+    const { page, context } = await openApp(browser(), {
+      viewport: viewport ?? PHONE,
+      reducedMotion: details,
+    });
     if (details) await openDetails(page, DETAILS_STONE.name);
     expect(await measure(page)).toEqual(expected);
     await context.close();
@@ -318,11 +320,7 @@ describe("long names", () => {
 });
 
 /** Every content file the app ships, with a browser locale that selects it. */
-const LANGUAGES = readdirSync("public/assets/json")
-  .filter((file) => file.endsWith(".json"))
-  .map((file) => file.replace(/\.json$/, ""))
-  .sort()
-  .map((language) => ({ language, locale: language }));
+const LANGUAGES = contentLanguages().map((language) => ({ language, locale: language }));
 
 describe("every content language", () => {
   it.each(LANGUAGES)(
@@ -345,9 +343,7 @@ describe("every content language", () => {
           return true;
         });
         if (!more) break;
-        await page.evaluate(
-          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-        );
+        await nextFrames(page);
       }
       // The last rows may render a frame later on a busy machine.
       await expect

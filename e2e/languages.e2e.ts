@@ -1,22 +1,9 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { cardNames, openApp, browserPerFile } from "./support/app.ts";
+import { TITLE_KEY } from "../src/models/content_keys.ts";
+import { readContent, namesInGridOrder } from "../support/content.ts";
 
 const browser = browserPerFile();
-
-function content(language: string): Record<string, string> {
-  return JSON.parse(readFileSync(`public/assets/json/${language}.json`, "utf8")) as Record<
-    string,
-    string
-  >;
-}
-
-/** The catalogue's names in the order the grid shows them: by UTF-16 code units. */
-function sortedNames(language: string): string[] {
-  const map = content(language);
-  const names = Array.from({ length: 84 }, (_, i) => map[`${i + 1}_1`] ?? "");
-  return names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-}
 
 describe("content language", () => {
   it.each([
@@ -41,8 +28,8 @@ describe("content language", () => {
   ])("$locale shows the $language names and title", async ({ locale, language }) => {
     const { page, logs } = await openApp(browser(), { locale });
     const shown = await cardNames(page);
-    expect(shown).toEqual(sortedNames(language).slice(0, shown.length));
-    expect(await page.title()).toBe(content(language)["0"]);
+    expect(shown).toEqual(namesInGridOrder(readContent(language)).slice(0, shown.length));
+    expect(await page.title()).toBe(readContent(language)[TITLE_KEY]);
     // The page says which language the content is in (fonts and screen readers follow it);
     // it stays left to right.
     expect(await page.locator("html").getAttribute("lang")).toBe(language);

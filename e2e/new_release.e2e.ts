@@ -1,20 +1,19 @@
-import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { browserPerFile, fillFilter, openApp } from "./support/app.ts";
+import { waitForFlightEnd, waitForNewWorker, waitForWorkerActivated } from "../support/browser.ts";
 import { copyBuild, publishRelease } from "./support/release.ts";
 import { serveFolder, type StaticServer } from "../support/static_server.ts";
+import { TITLE_KEY, descriptionKey } from "../src/models/content_keys.ts";
+import { readContent } from "../support/content.ts";
 
 // An installed web app meets a new release: it must take over at the next launch, never under
 // a user who is filtering or reading a stone, and never as a reload (a second launch, with a
 // second app-open ad).
 const browser = browserPerFile();
 const dist = resolve(process.env.DIST_DIR ?? "dist");
-const english = JSON.parse(readFileSync("public/assets/json/en.json", "utf8")) as Record<
-  string,
-  string
->;
+const english = readContent("en");
 const cleanUps: (() => Promise<void>)[] = [];
 afterEach(async () => {
   for (const cleanUp of cleanUps.splice(0)) await cleanUp();
@@ -35,17 +34,15 @@ async function installedApp(): Promise<InstalledApp> {
     baseUrl: server.url,
     serviceWorkers: "allow",
     adScript: { outcomes: ["load"] },
+    // Every tab of the installed app runs on a clock the test can move on.
+    beforeLoad: (context) => context.clock.install(),
   });
   cleanUps.push(async () => {
     await first.context.close();
     await server.close();
     site.remove();
   });
-  await first.page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    while (registration.active?.state !== "activated")
-      await new Promise((tick) => setTimeout(tick, 50));
-  });
+  await waitForWorkerActivated(first.page);
   await first.page.close();
   return { context: first.context, folder: site.folder, server, errors: first.errors };
 }
@@ -81,22 +78,26 @@ async function closeAd(page: Page): Promise<void> {
   await testAd(page).waitFor({ state: "detached" });
 }
 
-/** Resolves once a newer worker has installed and waits beside the one in control. */
-function newReleaseWaiting(page: Page, ask: boolean): Promise<unknown> {
-  return page.evaluate(async (askNow) => {
+/**
+ * Lets the page's timers run on for a while at once and checks that the release still waits:
+ * a page that reloaded, or a worker that took over, would show it by then.
+ */
+async function nothingTakesOver(page: Page): Promise<void> {
+  await page.clock.runFor(10_000);
+  const state = await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
-    if (askNow) await registration.update();
-    while (registration.waiting?.state !== "installed")
-      await new Promise((tick) => setTimeout(tick, 50));
-  }, ask);
+    return {
+      waiting: registration.waiting?.state,
+      controller: navigator.serviceWorker.controller?.state,
+    };
+  });
+  expect(state).toEqual({ waiting: "installed", controller: "activated" });
 }
 
 /** The stone's details screen, as the user sees it once the card has landed. */
 async function detailsShown(page: Page, id: number): Promise<void> {
-  const description = (english[`${id}_2`] ?? "").toUpperCase();
-  await page.waitForFunction(
-    () => !document.documentElement.dataset.flight && document.getAnimations().length === 0,
-  );
+  const description = (english[descriptionKey(id)] ?? "").toUpperCase();
+  await waitForFlightEnd(page);
   await page.getByTestId("details-card").getByText(description, { exact: true }).waitFor();
 }
 
@@ -104,15 +105,14 @@ describe("a new release of the installed web app", () => {
   it("leaves a filtered details screen and its one ad alone; the next launch shows it", async () => {
     const app = await installedApp();
     const reading = await launch(app);
-    expect(await reading.page.title()).toBe(english["0"]);
+    expect(await reading.page.title()).toBe(english[TITLE_KEY]);
     await closeAd(reading.page);
     await fillFilter(reading.page, "zirc");
     await reading.page.getByRole("button", { name: "Zircon", exact: true }).click();
     await detailsShown(reading.page, 24);
     publishRelease(app.folder, "Gemstones, second release");
-    await newReleaseWaiting(reading.page, true);
-    // The old worker reloaded the page 3.3 to 3.8 s after a release was found.
-    await reading.page.waitForTimeout(4_000);
+    await waitForNewWorker(reading.page, true);
+    await nothingTakesOver(reading.page);
     await detailsShown(reading.page, 24);
     await reading.page.getByRole("button", { name: "Back" }).click();
     await expect
@@ -120,7 +120,7 @@ describe("a new release of the installed web app", () => {
       .toBe("zirc");
     expect(reading.documents()).toBe(1);
     expect(await reading.adsShown()).toBe(1);
-    expect(await reading.page.title()).toBe(english["0"]);
+    expect(await reading.page.title()).toBe(english[TITLE_KEY]);
     await reading.page.close();
 
     // No page open: the release has taken over, and the next launch shows it.
@@ -134,15 +134,15 @@ describe("a new release of the installed web app", () => {
     const open = await launch(app);
     await closeAd(open.page);
     publishRelease(app.folder, "Gemstones, second release");
-    await newReleaseWaiting(open.page, true);
+    await waitForNewWorker(open.page, true);
     // The second tab runs the release in control, as the first does, and stays put too.
     const second = await launch(app);
     await closeAd(second.page);
     await second.page.getByRole("button", { name: "Zoom out" }).click();
-    await second.page.waitForTimeout(4_000);
+    await nothingTakesOver(second.page);
     expect(second.documents()).toBe(1);
     expect(await second.adsShown()).toBe(1);
-    expect(await second.page.title()).toBe(english["0"]);
+    expect(await second.page.title()).toBe(english[TITLE_KEY]);
     expect(open.documents()).toBe(1);
     expect(app.errors).toEqual([]);
   });
@@ -152,17 +152,17 @@ describe("a new release of the installed web app", () => {
     publishRelease(app.folder, "Gemstones, second release");
     // The browser looks for a new worker during the launch's own navigation.
     const starting = await launch(app);
-    const found = newReleaseWaiting(starting.page, false);
+    const found = waitForNewWorker(starting.page, false);
     await closeAd(starting.page);
     await fillFilter(starting.page, "ruby");
     await starting.page.getByRole("button", { name: "Ruby", exact: true }).click();
     await detailsShown(starting.page, 1);
     await found;
-    await starting.page.waitForTimeout(4_000);
+    await nothingTakesOver(starting.page);
     await detailsShown(starting.page, 1);
     expect(starting.documents()).toBe(1);
     expect(await starting.adsShown()).toBe(1);
-    expect(await starting.page.title()).toBe(english["0"]);
+    expect(await starting.page.title()).toBe(english[TITLE_KEY]);
     await starting.page.close();
 
     const after = await launch(app);

@@ -1,15 +1,13 @@
-import { readFileSync } from "node:fs";
 import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { NOTICE_TRANSITIONS } from "./cases/journeys.ts";
 import { openApp, browserPerFile } from "./support/app.ts";
+import { NOTICE_TITLE_KEY, NOTICE_TEXT_KEY } from "../src/models/content_keys.ts";
+import { readContent } from "../support/content.ts";
 
 const browser = browserPerFile();
-const english = JSON.parse(readFileSync("public/assets/json/en.json", "utf8")) as Record<
-  string,
-  unknown
->;
+const english = readContent("en");
 
 const dialog = (page: Page) => page.getByRole("dialog");
 
@@ -38,8 +36,12 @@ describe("the information notice", () => {
   it("shows the symbol, title, text and Ok, then closes 75 ms after Ok, once", async () => {
     const { page, errors } = await openApp(browser());
     await openNotice(page);
-    await expect(dialog(page).getByText(String(english["0_0"])).isVisible()).resolves.toBe(true);
-    await expect(dialog(page).getByText(String(english["0_1"])).isVisible()).resolves.toBe(true);
+    await expect(
+      dialog(page).getByText(String(english[NOTICE_TITLE_KEY])).isVisible(),
+    ).resolves.toBe(true);
+    await expect(
+      dialog(page).getByText(String(english[NOTICE_TEXT_KEY])).isVisible(),
+    ).resolves.toBe(true);
     await expect(dialog(page).locator(".notice-badge svg").count()).resolves.toBe(1);
     const ok = dialog(page).getByRole("button", { name: "Ok" });
     await entered(page);
@@ -116,8 +118,8 @@ describe("the information notice", () => {
 
   it("shows only the symbol and Ok when the content has no notice texts", async () => {
     const content = { ...english };
-    delete content["0_0"];
-    delete content["0_1"];
+    delete content[NOTICE_TITLE_KEY];
+    delete content[NOTICE_TEXT_KEY];
     const { page } = await openApp(browser(), { content: { en: JSON.stringify(content) } });
     await openNotice(page);
     await expect(dialog(page).locator(".notice-badge svg").count()).resolves.toBe(1);

@@ -1,10 +1,11 @@
 import { spawn, type ChildProcess } from "node:child_process";
-import { readFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { webHeadersFor } from "../scripts/web_headers.ts";
 import { browserPerFile, cardNames, openApp } from "./support/app.ts";
+import { TITLE_KEY } from "../src/models/content_keys.ts";
+import { readContent, namesInGridOrder } from "../support/content.ts";
 
 // The server `npm start` runs (vite preview with the project's own config), not the tests' one:
 // how it answers a file that does not exist decides whether a language without a content file
@@ -67,13 +68,8 @@ afterAll(() => {
   if (preview?.pid !== undefined && preview.exitCode === null) process.kill(preview.pid);
 });
 
-const english = JSON.parse(readFileSync("public/assets/json/en.json", "utf8")) as Record<
-  string,
-  string
->;
-const englishNames = Array.from({ length: 84 }, (_, i) => english[`${i + 1}_1`] ?? "").sort(
-  (a, b) => (a < b ? -1 : a > b ? 1 : 0),
-);
+const english = readContent("en");
+const englishNames = namesInGridOrder(english);
 
 describe("npm start", () => {
   it("answers a file that does not exist with 404 and still serves the app at /", async () => {
@@ -95,7 +91,7 @@ describe("npm start", () => {
     const shown = await cardNames(page);
     expect(shown.length).toBeGreaterThan(0);
     expect(shown).toEqual(englishNames.slice(0, shown.length));
-    expect(await page.title()).toBe(english["0"]);
+    expect(await page.title()).toBe(english[TITLE_KEY]);
     expect(logs).toContain("...English file read, language file fail");
     expect(logs).toContain(`...2...${code}`);
     expect(errors).toEqual([]);

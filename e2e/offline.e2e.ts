@@ -1,9 +1,18 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { browserPerFile, cardNames, gridColumns, openApp } from "./support/app.ts";
+import { nextFrames, waitForFlightEnd, waitForWorkerControl } from "../support/browser.ts";
 import { serveFolder } from "../support/static_server.ts";
+import { readContent } from "../support/content.ts";
+import { CATALOGUE_SIZE } from "../src/models/content_keys.ts";
+import {
+  PICTURE_FOLDER,
+  PICTURE_ORIGINAL_SIZE,
+  PICTURE_RENDITION_SIZES,
+  parsePicturePath,
+} from "../src/picture_renditions.ts";
 
 const browser = browserPerFile();
 const dist = resolve(process.env.DIST_DIR ?? "dist");
@@ -21,9 +30,7 @@ async function scrollThroughGrid(page: Page): Promise<Set<string>> {
   const grid = page.locator(".grid-scroller");
   await grid.evaluate((scroller) => scroller.scrollTo(0, 0));
   for (;;) {
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await nextFrames(page);
     await expect
       .poll(
         () =>
@@ -54,18 +61,7 @@ function gridPictures(page: Page): Promise<{ src: string; width: number }[]> {
   });
 }
 
-/** Resolves once the page's service worker has installed its precache and taken over. */
-function workerInControl(page: Page): Promise<unknown> {
-  // Installed means precached: the worker activates only once every file is in its cache.
-  return page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 30_000,
-  });
-}
-
-const english = JSON.parse(readFileSync("public/assets/json/en.json", "utf8")) as Record<
-  string,
-  string
->;
+const english = readContent("en");
 
 describe("the web app offline", () => {
   it("starts, filters and opens a stone never shown before, after one online visit", async () => {
@@ -75,7 +71,8 @@ describe("the web app offline", () => {
       baseUrl: server.url,
       serviceWorkers: "allow",
     });
-    await workerInControl(page);
+    // Installed means precached: the worker activates only once every file is in its cache.
+    await waitForWorkerControl(page);
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
       return link ? ((await (await fetch(link.href)).json()) as Record<string, unknown>) : null;
@@ -89,10 +86,14 @@ describe("the web app offline", () => {
 
     // Every content file and each stone's full-size picture is in the cache (the precache keys
     // carry a revision parameter); the grid's smaller copies are not precached.
-    const fullSize = filesUnder("assets/images").filter((path) =>
-      /^[^/]+\/[^/]+\/\d+\.webp$/.test(path),
-    );
-    expect(fullSize).toHaveLength(84);
+    const pictures = filesUnder(PICTURE_FOLDER).map((path) => ({
+      path,
+      picture: parsePicturePath(path),
+    }));
+    const fullSize = pictures
+      .filter(({ picture }) => picture?.size === PICTURE_ORIGINAL_SIZE)
+      .map(({ path }) => path);
+    expect(fullSize).toHaveLength(CATALOGUE_SIZE);
     const shipped = [...filesUnder("assets/json"), ...fullSize];
     const missing = await page.evaluate(async (paths) => {
       const absent: string[] = [];
@@ -102,10 +103,10 @@ describe("the web app offline", () => {
       return absent;
     }, shipped);
     expect(missing).toEqual([]);
-    const zirconCopies = filesUnder("assets/images").filter((path) =>
-      /\/\d+\/24\.webp$/.test(path),
-    );
-    expect(zirconCopies).toHaveLength(3);
+    const zirconCopies = pictures
+      .filter(({ picture }) => picture?.id === 24 && picture.size !== PICTURE_ORIGINAL_SIZE)
+      .map(({ path }) => path);
+    expect(zirconCopies).toHaveLength(PICTURE_RENDITION_SIZES.length);
     const cachedCopies = await page.evaluate(async (paths) => {
       const found: string[] = [];
       for (const path of paths)
@@ -121,7 +122,12 @@ describe("the web app offline", () => {
     const online = await gridPictures(page);
     expect(online.length).toBeGreaterThanOrEqual(16);
     expect(
-      online.map(({ src }) => src).filter((src) => !/\/images\/\d+\/\d+\.webp$/.test(src)),
+      online
+        .map(({ src }) => src)
+        .filter((src) => {
+          const size = parsePicturePath(new URL(src).pathname)?.size;
+          return size === undefined || size === PICTURE_ORIGINAL_SIZE;
+        }),
     ).toEqual([]);
     const notKept = await page.evaluate(
       async (urls) => {
@@ -148,7 +154,7 @@ describe("the web app offline", () => {
     ).toBe("failed");
     // The first screen shows the copies kept online, not the full-size pictures.
     expect(await gridPictures(page)).toEqual(online);
-    expect(Math.max(...online.map(({ width }) => width))).toBeLessThan(550);
+    expect(Math.max(...online.map(({ width }) => width))).toBeLessThan(PICTURE_ORIGINAL_SIZE);
 
     // Every stone shows in the grid at every column count, its smaller copy never fetched
     // answered with the full-size picture.
@@ -173,9 +179,7 @@ describe("the web app offline", () => {
     await card.click();
     await page.getByRole("button", { name: "Back" }).waitFor();
     const description = (english["24_2"] ?? "").toUpperCase();
-    await page.waitForFunction(
-      () => !document.documentElement.dataset.flight && document.getAnimations().length === 0,
-    );
+    await waitForFlightEnd(page);
     await page.locator(".details-scroller").getByText(description, { exact: true }).waitFor();
     const detailsPicture = page.locator(".details-scroller img");
     await expect
@@ -196,7 +200,8 @@ describe("the web app offline", () => {
       baseUrl: server.url,
       serviceWorkers: "allow",
     });
-    await workerInControl(page);
+    // Installed means precached: the worker activates only once every file is in its cache.
+    await waitForWorkerControl(page);
     for (const path of ["no-such-page.html", "some/deep/path/", "licenses/", "assets/"]) {
       const response = await page.goto(`${server.url}${path}`);
       expect({ path, status: response?.status() }).toEqual({ path, status: 404 });

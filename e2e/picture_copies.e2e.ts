@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { inject } from "vitest";
+import { parsePicturePath } from "../src/picture_renditions.ts";
+import { CARD, newPhoneContext, waitForGrid } from "../support/browser.ts";
 import { browserPerFile } from "./support/app.ts";
 
 const browser = browserPerFile();
@@ -10,27 +12,14 @@ const browser = browserPerFile();
  * card shrinks, so cards that were shown larger on the way there say nothing.
  */
 async function copiesShown(columns: number, deviceScaleFactor: number) {
-  const context = await browser().newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
   const baseUrl = inject("baseUrl");
-  await context.route(
-    (url) => !url.href.startsWith(baseUrl),
-    (route) => route.abort(),
-  );
-  await context.addInitScript(() => {
-    (window as unknown as { __adStandIn: unknown }).__adStandIn = { outcomes: ["hold"] };
-  });
+  const context = await newPhoneContext(browser(), { baseUrl, deviceScaleFactor });
   const page = await context.newPage();
   await page.goto(baseUrl);
-  await page.locator("[data-flight-tag]").first().waitFor();
+  await waitForGrid(page);
   const tags = () =>
     page
-      .locator("[data-flight-tag]")
+      .locator(CARD)
       .evaluateAll((cards) => cards.map((card) => card.getAttribute("data-flight-tag")));
   const seenBefore = new Set<string | null>();
   const button = columns > 4 ? "Zoom out" : "Zoom in";
@@ -48,16 +37,17 @@ async function copiesShown(columns: number, deviceScaleFactor: number) {
       (image) => image.complete && image.currentSrc !== "",
     ),
   );
-  const shown = await page.locator("[data-flight-tag]").evaluateAll((cards) =>
+  const shown = await page.locator(CARD).evaluateAll((cards) =>
     cards.map((card) => {
       const image = card.querySelector("img");
       const path = new URL(image?.currentSrc ?? "", location.href).pathname;
-      const copy = /\/images\/(\d+)\/\d+\.webp$/.exec(path)?.[1] ?? "550";
-      return { tag: card.getAttribute("data-flight-tag"), copy };
+      return { tag: card.getAttribute("data-flight-tag"), path };
     }),
   );
   await context.close();
-  return shown.filter(({ tag }) => !seenBefore.has(tag)).map(({ copy }) => copy);
+  return shown
+    .filter(({ tag }) => !seenBefore.has(tag))
+    .map(({ path }) => String(parsePicturePath(path)?.size ?? "not a picture"));
 }
 
 describe("the picture copy a card loads", () => {

@@ -1,17 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CARD_MARGIN, GRID_MARGIN } from "../src/design/tokens.ts";
-import { browserPerFile, openApp } from "./support/app.ts";
+import { browserPerFile, openApp, PHONE, TABLET } from "./support/app.ts";
+import { nextFrames, waitForFlightEnd } from "../support/browser.ts";
 
 const browser = browserPerFile();
-
-const PHONE = { width: 412, height: 915 };
-const TABLET = { width: 800, height: 1280 };
-
-const frames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
 
 /**
  * Where the grid's cards are against where its cells should be for the scroller's width now:
@@ -42,31 +35,25 @@ function misplacedCards(page: Page): Promise<string[]> {
   );
 }
 
-const noFlight = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      !document.documentElement.dataset.flight && document.querySelector(".flight-layer") === null,
-  );
-
 describe("a window that changes size", () => {
   it("lays the grid out again for the new width, on the home screen and under a details screen", async () => {
     const { page, errors } = await openApp(browser(), { reducedMotion: true });
     expect(await misplacedCards(page)).toEqual([]);
     for (const size of [TABLET, PHONE]) {
       await page.setViewportSize(size);
-      await frames(page);
+      await nextFrames(page);
       expect(await misplacedCards(page)).toEqual([]);
     }
     // Scrolled down a little, so that rows below the first are checked too.
     await page.locator(".grid-scroller").evaluate((grid) => grid.scrollTo(0, 300));
-    await frames(page);
+    await nextFrames(page);
     await page.locator(".gem-card button").first().click();
     await page.getByRole("button", { name: "Back" }).waitFor();
     await page.setViewportSize(TABLET);
-    await frames(page);
+    await nextFrames(page);
     await page.goBack();
     await page.getByRole("button", { name: "Back" }).waitFor({ state: "detached" });
-    await frames(page);
+    await nextFrames(page);
     expect(await misplacedCards(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
@@ -83,7 +70,7 @@ describe("a window that changes size", () => {
       for (const animation of document.getAnimations()) animation.pause();
     });
     await page.setViewportSize(to);
-    await noFlight(page);
+    await waitForFlightEnd(page);
     const visibility = await page.evaluate(() =>
       [
         document.querySelector('[data-flight-tag="card31"]'),
@@ -93,7 +80,7 @@ describe("a window that changes size", () => {
     expect(visibility).toEqual(["visible", "visible"]);
     await page.getByRole("heading", { name: "Amber" }).waitFor();
     await page.goBack();
-    await noFlight(page);
+    await waitForFlightEnd(page);
     expect(await misplacedCards(page)).toEqual([]);
     expect(errors).toEqual([]);
   });

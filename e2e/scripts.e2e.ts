@@ -1,22 +1,11 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SCRIPT_JOURNEYS } from "./cases/journeys.ts";
 import { browserPerFile, cardNames, fillFilter, openApp } from "./support/app.ts";
+import { CATALOGUE_SIZE, TITLE_KEY, descriptionKey, nameKey } from "../src/models/content_keys.ts";
+import { namesInGridOrder, readContent, stoneNames } from "../support/content.ts";
 
 const browser = browserPerFile();
-
-function content(language: string): Record<string, string> {
-  return JSON.parse(readFileSync(`public/assets/json/${language}.json`, "utf8")) as Record<
-    string,
-    string
-  >;
-}
-
-function sortedNames(map: Record<string, string>): string[] {
-  const names = Array.from({ length: 84 }, (_, i) => map[`${i + 1}_1`] ?? "");
-  return names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-}
 
 /** The font families the browser drew an element's text with, most glyphs first. */
 async function drawnFamilies(page: Page, selector: string): Promise<string[]> {
@@ -43,15 +32,15 @@ describe("a catalogue in each family of scripts", () => {
   it.each(SCRIPT_JOURNEYS)(
     "$locale: title, order, filter and details",
     async ({ locale, language, query, kept, drawnBy }) => {
-      const map = content(language);
+      const map = readContent(language);
       const { page, errors } = await openApp(browser(), { locale, reducedMotion: true });
-      expect(await page.title()).toBe(map["0"]);
-      expect(await page.getByRole("heading").textContent()).toBe(map["0"]);
+      expect(await page.title()).toBe(map[TITLE_KEY]);
+      expect(await page.getByRole("heading").textContent()).toBe(map[TITLE_KEY]);
       expect(await page.locator("html").getAttribute("lang")).toBe(language);
 
       const shown = await cardNames(page);
       expect(shown.length).toBeGreaterThanOrEqual(8);
-      expect(shown).toEqual(sortedNames(map).slice(0, shown.length));
+      expect(shown).toEqual(namesInGridOrder(map).slice(0, shown.length));
 
       // The names are drawn in Balsamiq, or for CJK in a face the stack names for this language.
       await page.evaluate(() => document.fonts.ready);
@@ -67,8 +56,8 @@ describe("a catalogue in each family of scripts", () => {
       await page.getByRole("button", { name: first, exact: true }).click();
       await page.getByRole("button", { name: "Back" }).waitFor();
       expect(await page.getByRole("heading").textContent()).toBe(first);
-      const id = Array.from({ length: 84 }, (_, i) => i + 1).find((n) => map[`${n}_1`] === first);
-      const description = (map[`${id}_2`] ?? "").toUpperCase();
+      const id = stoneNames(map).indexOf(first) + 1;
+      const description = (map[descriptionKey(id)] ?? "").toUpperCase();
       await page.locator(".details-scroller").getByText(description, { exact: true }).waitFor();
       expect(errors).toEqual([]);
     },
@@ -150,15 +139,15 @@ describe("a catalogue in each family of scripts", () => {
   });
 
   it("breaks Korean descriptions between words, as Korean is written", async () => {
-    const map = content("ko");
-    const longest = Array.from({ length: 84 }, (_, i) => i + 1).reduce((a, b) =>
-      (map[`${b}_2`] ?? "").length > (map[`${a}_2`] ?? "").length ? b : a,
+    const map = readContent("ko");
+    const longest = Array.from({ length: CATALOGUE_SIZE }, (_, i) => i + 1).reduce((a, b) =>
+      (map[descriptionKey(b)] ?? "").length > (map[descriptionKey(a)] ?? "").length ? b : a,
     );
-    const name = map[`${longest}_1`] ?? "";
+    const name = map[nameKey(longest)] ?? "";
     const { page } = await openApp(browser(), { locale: "ko-KR", reducedMotion: true });
     await fillFilter(page, name);
     await page.getByRole("button", { name, exact: true }).click();
-    const description = (map[`${longest}_2`] ?? "").toUpperCase();
+    const description = (map[descriptionKey(longest)] ?? "").toUpperCase();
     const text = page.locator(".details-scroller").getByText(description, { exact: true });
     await text.waitFor();
     const split = await text.evaluate((element) => {

@@ -1,7 +1,8 @@
-import { readFileSync } from "node:fs";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { browserPerFile, openApp, type AppOptions } from "./support/app.ts";
+import { nextFrames } from "../support/browser.ts";
+import { readContent } from "../support/content.ts";
 
 interface BrokenStart {
   name: string;
@@ -11,10 +12,7 @@ interface BrokenStart {
 }
 
 const browser = browserPerFile();
-const english = JSON.parse(readFileSync("public/assets/json/en.json", "utf8")) as Record<
-  string,
-  unknown
->;
+const english = readContent("en");
 const withEnglish = (changes: Record<string, unknown>) => {
   const map: Record<string, unknown> = { ...english, ...changes };
   for (const [key, value] of Object.entries(changes)) if (value === undefined) delete map[key];
@@ -59,8 +57,8 @@ describe("start-up with broken content", () => {
     const { page, errors } = await openApp(browser(), { content, locale, waitForGrid: false });
     await expect.poll(() => errors.length).toBeGreaterThan(0);
     expect(errors.join("\n")).toMatch(error);
-    // Give a would-be first frame and ad request time to appear.
-    await page.waitForTimeout(300);
+    // A first frame would be drawn in the frames after the error; the ad request follows it.
+    await nextFrames(page, 3);
     expect(await page.locator("#root").innerHTML()).toBe("");
     if (!/"0"/.test(String(error))) {
       const loads = await page.evaluate(
@@ -79,8 +77,10 @@ describe("start-up with broken content", () => {
       });
       // Held, never answered: the read hangs for as long as the page is open.
       await context.route("**/assets/json/en.json", () => undefined);
+      const held = page.waitForRequest("**/assets/json/en.json");
       await page.reload();
-      await page.waitForTimeout(500);
+      await held;
+      await nextFrames(page, 3);
       const { channels } = await sharp(await page.screenshot()).stats();
       // Every pixel is indigo 500, #3f51b5.
       expect(channels.slice(0, 3).map(({ min, max }) => [min, max])).toEqual([

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { THEME_COLOR } from "./design/tokens.ts";
+import { TITLE_KEY } from "./models/content_keys.ts";
 import { setTaskDescription } from "./platform/task_description.ts";
-import { contentFixture } from "./test_utils/fakes.ts";
+import { afterPromiseJobs, contentFixture } from "./test_utils/fakes.ts";
 import { renderApp, type RenderedApp } from "./test_utils/render_app.ts";
 
 vi.mock("./platform/task_description.ts", () => ({ setTaskDescription: vi.fn() }));
@@ -15,7 +16,7 @@ afterEach(() => {
 describe("the application frame", () => {
   it("hands the content's title and the primary colour to the task switcher", () => {
     vi.mocked(setTaskDescription).mockResolvedValue();
-    app = renderApp({ content: contentFixture({ "0": "Edelsteine" }) });
+    app = renderApp({ content: contentFixture({ [TITLE_KEY]: "Edelsteine" }) });
     expect(setTaskDescription).toHaveBeenCalledWith("Edelsteine", THEME_COLOR);
     expect(app.root.querySelector(".screen .app-bar")).not.toBeNull();
   });
@@ -26,7 +27,7 @@ describe("the application frame", () => {
     process.on("unhandledRejection", unhandled);
     try {
       app = renderApp();
-      await new Promise((done) => setTimeout(done, 10));
+      await afterPromiseJobs();
       expect(unhandled).not.toHaveBeenCalled();
       expect(app.cardNames().length).toBeGreaterThan(0);
     } finally {

@@ -2,24 +2,16 @@
 // the table as a flat window onto the pavilion mains below it, fire along the facet edges.
 
 import type { BrilliantArt } from "./art.ts";
-import { type CrownFacet, type Vec3, crownLayout, lerp } from "./crown.ts";
+import { type CrownFacet, crownLayout, lerp } from "./crown.ts";
 import { type DrawContext, facetColour, glint, palettes, zoneWeight } from "./facets.ts";
 import { fireAlong } from "./fire.ts";
 import { type Point, centroid, darken, lighten, polygon, polyPath, rotateAbout } from "./svg.ts";
+import { type Vec3, dot, unit } from "./vec3.ts";
 
 /** Key light from the upper left and in front, as on the catalogue's cards. */
 const KEY: Vec3 = unit([-0.48, -0.62, 0.62]);
 /** Light the pavilion sends back up through the crown, from the lower right. */
 const RETURN: Vec3 = unit([0.5, 0.55, 0.67]);
-
-function unit(v: Vec3): Vec3 {
-  const len = Math.hypot(...v);
-  return [v[0] / len, v[1] / len, v[2] / len];
-}
-
-function dot(a: Vec3, b: Vec3): number {
-  return a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
-}
 
 /**
  * Where a facet sits on the dark-base-light ramp. Slope against the key light sets the broad

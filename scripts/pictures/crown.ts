@@ -5,8 +5,7 @@
 
 import type { BrilliantCut } from "./art.ts";
 import type { Point } from "./svg.ts";
-
-export type Vec3 = readonly [number, number, number];
+import { type Vec3, facingNormal } from "./vec3.ts";
 
 export type FacetKind = "star" | "bezel" | "upperGirdle";
 
@@ -172,19 +171,6 @@ function evenGirdle(unit: (u: number) => Point, count: number): Point[] {
   return out;
 }
 
-function normalOf(a: Vec3, b: Vec3, c: Vec3): Vec3 {
-  const u = [b[0] - a[0], b[1] - a[1], b[2] - a[2]];
-  const v = [c[0] - a[0], c[1] - a[1], c[2] - a[2]];
-  let n: [number, number, number] = [
-    (u[1] as number) * (v[2] as number) - (u[2] as number) * (v[1] as number),
-    (u[2] as number) * (v[0] as number) - (u[0] as number) * (v[2] as number),
-    (u[0] as number) * (v[1] as number) - (u[1] as number) * (v[0] as number),
-  ];
-  if (n[2] < 0) n = [-n[0], -n[1], -n[2]];
-  const len = Math.hypot(...n) || 1;
-  return [n[0] / len, n[1] / len, n[2] / len];
-}
-
 /**
  * Lays out the crown of `cut` on a stone whose outline is `unit` scaled by `sx` and `sy`
  * around `(cx, cy)`. Subdivisions of the girdle between facet corners keep curved outlines
@@ -241,14 +227,14 @@ export function crownLayout(
     facets.push({
       kind: "star",
       poly: [t0, t1, star],
-      normal: normalOf(lift(t0, height), lift(t1, height), lift(star, starZ)),
+      normal: facingNormal(lift(t0, height), lift(t1, height), lift(star, starZ)),
       sector: j,
       side,
     });
     facets.push({
       kind: "bezel",
       poly: [t0, prevStar, g0, star],
-      normal: normalOf(lift(t0, height), lift(prevStar, starZ), lift(star, starZ)),
+      normal: facingNormal(lift(t0, height), lift(prevStar, starZ), lift(star, starZ)),
       sector: j,
       side,
     });
@@ -256,7 +242,7 @@ export function crownLayout(
     facets.push({
       kind: "upperGirdle",
       poly: [star, ...left],
-      normal: normalOf(lift(star, starZ), lift(g0, 0), lift(gm, 0)),
+      normal: facingNormal(lift(star, starZ), lift(g0, 0), lift(gm, 0)),
       sector: j,
       side: 0,
     });
@@ -264,7 +250,7 @@ export function crownLayout(
     facets.push({
       kind: "upperGirdle",
       poly: [star, ...right],
-      normal: normalOf(lift(star, starZ), lift(gm, 0), lift(at((2 * j + 2) * sub), 0)),
+      normal: facingNormal(lift(star, starZ), lift(gm, 0), lift(at((2 * j + 2) * sub), 0)),
       sector: j,
       side: 1,
     });

@@ -2,6 +2,7 @@
 
 import type { DrawContext } from "./facets.ts";
 import { type Point, between, darken, lighten, mix, polygon, ramp } from "./svg.ts";
+import { cross, dot, mean, sub, unit } from "./vec3.ts";
 
 type Vec = [number, number, number];
 
@@ -25,30 +26,7 @@ export interface SolidStyle {
   metal?: boolean;
 }
 
-const LIGHT: Vec = norm([-0.55, -0.7, -0.6]);
-
-function norm(v: Vec): Vec {
-  const l = Math.hypot(v[0], v[1], v[2]) || 1;
-  return [v[0] / l, v[1] / l, v[2] / l];
-}
-function sub(a: Vec, b: Vec): Vec {
-  return [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
-}
-function cross(a: Vec, b: Vec): Vec {
-  return [a[1] * b[2] - a[2] * b[1], a[2] * b[0] - a[0] * b[2], a[0] * b[1] - a[1] * b[0]];
-}
-function dot(a: Vec, b: Vec): number {
-  return a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
-}
-function mean(vs: readonly Vec[]): Vec {
-  const s: Vec = [0, 0, 0];
-  for (const v of vs) {
-    s[0] += v[0];
-    s[1] += v[1];
-    s[2] += v[2];
-  }
-  return [s[0] / vs.length, s[1] / vs.length, s[2] / vs.length];
-}
+const LIGHT: Vec = unit([-0.55, -0.7, -0.6]);
 
 /** Rotation about x, then y, then z, in degrees. */
 export function rotate(v: Vec, rx: number, ry: number, rz: number): Vec {
@@ -222,7 +200,7 @@ export function renderSolid(
   solid.faces.forEach((face) => {
     const vs = face.map((i) => world[i] as Vec);
     const fc = mean(vs);
-    let n = norm(cross(sub(vs[1] as Vec, vs[0] as Vec), sub(vs[2] as Vec, vs[0] as Vec)));
+    let n = unit(cross(sub(vs[1] as Vec, vs[0] as Vec), sub(vs[2] as Vec, vs[0] as Vec)));
     if (dot(n, sub(fc, centre)) < 0) n = [-n[0], -n[1], -n[2]];
     const lit = dot(n, LIGHT);
     const facing = n[2] < 0;

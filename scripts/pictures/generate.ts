@@ -2,7 +2,7 @@
 // for reviewing them side by side.
 // Run with `npm run pictures`; the output is the same on every run.
 
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp, { type OverlayOptions, type Sharp } from "sharp";
@@ -13,6 +13,8 @@ import {
   picturePath,
   renditionPath,
 } from "../../src/picture_renditions.ts";
+import { nameKey } from "../../src/models/content_keys.ts";
+import { CONTENT_FOLDER, readContent } from "../../support/content.ts";
 import { PICTURE_SIZE, stoneSvg } from "./draw.ts";
 import { MAX_PICTURE_BYTES, MAX_TOTAL_BYTES } from "./limits.ts";
 import { LOOKS, STONE_COUNT } from "./looks.ts";
@@ -20,7 +22,7 @@ import { LOOKS, STONE_COUNT } from "./looks.ts";
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const PUBLIC = join(ROOT, "public");
 const IMAGES = join(PUBLIC, PICTURE_FOLDER);
-const CONTENT = join(ROOT, "public", "assets", "json", "en.json");
+const CONTENT = join(ROOT, CONTENT_FOLDER, "en.json");
 const SHEET = join(ROOT, "docs", "contact_sheet.webp");
 
 const TARGET_PICTURE_BYTES = 27 * 1024;
@@ -71,11 +73,9 @@ function contentNames(): Map<number, string> {
   const names = new Map<number, string>();
   for (let id = 1; id <= STONE_COUNT; id++) names.set(id, lookOf(id).name);
   if (!existsSync(CONTENT)) return names;
-  const parsed: unknown = JSON.parse(readFileSync(CONTENT, "utf8"));
-  if (typeof parsed !== "object" || parsed === null) return names;
-  const content = parsed as Record<string, unknown>;
+  const content: Record<string, unknown> = readContent("en", join(ROOT, CONTENT_FOLDER));
   for (let id = 1; id <= STONE_COUNT; id++) {
-    const name = content[`${id}_1`];
+    const name = content[nameKey(id)];
     if (typeof name === "string") names.set(id, name);
   }
   return names;

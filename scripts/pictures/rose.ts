@@ -2,24 +2,12 @@
 // jewellery cut soft and opaque stones such as jet this way, so the facets catch the light.
 
 import type { RoseArt } from "./art.ts";
-import type { Vec3 } from "./crown.ts";
 import type { DrawContext } from "./facets.ts";
 import { glint } from "./facets.ts";
 import { type Point, darken, lighten, polygon, polyPath, ramp, rotateAbout } from "./svg.ts";
+import { type Vec3, facingNormal, unit } from "./vec3.ts";
 
-const KEY: Vec3 = norm([-0.5, -0.62, 0.6]);
-
-function norm(v: Vec3): Vec3 {
-  const len = Math.hypot(...v);
-  return [v[0] / len, v[1] / len, v[2] / len];
-}
-
-function facetNormal(a: Vec3, b: Vec3, c: Vec3): Vec3 {
-  const u = [b[0] - a[0], b[1] - a[1], b[2] - a[2]] as const;
-  const v = [c[0] - a[0], c[1] - a[1], c[2] - a[2]] as const;
-  const n: Vec3 = [u[1] * v[2] - u[2] * v[1], u[2] * v[0] - u[0] * v[2], u[0] * v[1] - u[1] * v[0]];
-  return norm(n[2] < 0 ? [-n[0], -n[1], -n[2]] : n);
-}
+const KEY: Vec3 = unit([-0.5, -0.62, 0.6]);
 
 export function drawRose(ctx: DrawContext, art: RoseArt): string {
   const { cx, cy, look } = ctx;
@@ -53,7 +41,7 @@ export function drawRose(ctx: DrawContext, art: RoseArt): string {
   const outline = place(ring(72, 1, 0, 0));
   let body = `<path d="${polyPath(outline)}" fill="${dark}"/>`;
   for (const tri of tris) {
-    const n = facetNormal(tri[0] as Vec3, tri[1] as Vec3, tri[2] as Vec3);
+    const n = facingNormal(tri[0] as Vec3, tri[1] as Vec3, tri[2] as Vec3);
     const key = n[0] * KEY[0] + n[1] * KEY[1] + n[2] * KEY[2];
     // A polished black stone shows its facets by the light they mirror: most stay near black,
     // those turned to the light flash grey.

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { contentLanguages, namesInGridOrder, readContent } from "../../support/content.ts";
 import { filterQuery, SHOWN_RANGE } from "./filter_query.ts";
 
 const names = (...list: string[]) =>
@@ -12,17 +12,12 @@ const names = (...list: string[]) =>
 
 describe("filterQuery", () => {
   it("narrows every content file's grid to a few cards, opening the first shown", () => {
-    for (const file of readdirSync("public/assets/json")) {
-      const content = JSON.parse(readFileSync(`public/assets/json/${file}`, "utf8")) as Record<
-        string,
-        string
-      >;
+    for (const file of contentLanguages()) {
+      const content = readContent(file);
       const query = filterQuery(content);
-      const shown = Object.entries(content)
-        .filter(([key]) => /^\d+_1$/.test(key) && key !== "0_1")
-        .map(([, name]) => name)
-        .filter((name) => name.toLowerCase().includes(query.text))
-        .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+      const shown = namesInGridOrder(content).filter((name) =>
+        name.toLowerCase().includes(query.text),
+      );
       expect(shown.length, file).toBe(query.matches);
       expect(shown.length, file).toBeGreaterThanOrEqual(SHOWN_RANGE.min);
       expect(shown.length, file).toBeLessThanOrEqual(SHOWN_RANGE.max);

@@ -1,3 +1,5 @@
+import { byCodeUnits, namesInGridOrder, type Content } from "../../support/content.ts";
+
 /** What the filter screenshot types, and the card it then opens for the details screenshot. */
 export interface FilterQuery {
   readonly text: string;
@@ -15,11 +17,8 @@ export const SHOWN_RANGE = { min: 4, max: 9 };
  * beginning if one will do, as a user types, then the piece matching the most names, then the
  * first in code-unit order. Names are matched as the filter matches them: lower-cased, anywhere.
  */
-export function filterQuery(content: Record<string, string>): FilterQuery {
-  const names = Object.entries(content)
-    .filter(([key]) => /^\d+_1$/.test(key) && key !== "0_1")
-    .map(([, name]) => name)
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+export function filterQuery(content: Content): FilterQuery {
+  const names = namesInGridOrder(content);
   const lower = names.map((name) => name.toLowerCase());
   for (const wordStart of [true, false]) {
     for (let length = 8; length >= 1; length--) {
@@ -36,7 +35,7 @@ export function filterQuery(content: Record<string, string>): FilterQuery {
       }
       const best = [...counts]
         .filter(([, count]) => count >= SHOWN_RANGE.min && count <= SHOWN_RANGE.max)
-        .sort(([a, x], [b, y]) => y - x || (a < b ? -1 : a > b ? 1 : 0))[0];
+        .sort(([a, x], [b, y]) => y - x || byCodeUnits(a, b))[0];
       if (best !== undefined) {
         const [text, matches] = best;
         return { text, first: names[lower.findIndex((name) => name.includes(text))]!, matches };

@@ -2,11 +2,18 @@
 // content file in the build: `npm run screenshots` (or `node scripts/screenshots/store.ts DIR`).
 // The home screen, the filter, a details screen and the notice, at the sizes the stores ask for,
 // into fastlane's folders (gitignored: they are made again, not kept).
-import { mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { mkdirSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import sharp from "sharp";
+import {
+  newPhoneContext,
+  waitForFlightEnd,
+  waitForGrid,
+  waitForStillScreen,
+} from "../../support/browser.ts";
 import { launchChromium } from "../../support/chromium.ts";
+import { contentLanguages, readContent } from "../../support/content.ts";
 import { serveFolder } from "../../support/static_server.ts";
 import { SHIPPED_LANGUAGES, type ShippedLanguage } from "../store/languages.ts";
 import { filterQuery } from "./filter_query.ts";
@@ -61,14 +68,6 @@ export const SIZES: readonly ScreenshotSize[] = [
   },
 ];
 
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-  await page.evaluate(() => document.fonts.ready);
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-}
-
 async function shootLanguage(
   browser: Browser,
   url: string,
@@ -76,29 +75,20 @@ async function shootLanguage(
   content: Record<string, string>,
   size: ScreenshotSize,
 ): Promise<string[]> {
-  const context = await browser.newContext({
+  const context = await newPhoneContext(browser, {
+    baseUrl: url,
     viewport: size.viewport,
     deviceScaleFactor: size.scale,
-    isMobile: true,
-    hasTouch: true,
     locale: language.play,
-    reducedMotion: "reduce",
-    serviceWorkers: "block",
+    reducedMotion: true,
   });
-  // No test ad over the screens.
-  await context.addInitScript(() => {
-    (window as unknown as { __adStandIn: unknown }).__adStandIn = { outcomes: ["hold"] };
-  });
-  await context.route(
-    (target) => !target.href.startsWith(url),
-    (route) => route.abort(),
-  );
   const folder = join(ROOT, size.folder(language));
   mkdirSync(folder, { recursive: true });
   const saved: string[] = [];
   const page = await context.newPage();
   const shoot = async (index: number, screen: string) => {
-    await settle(page);
+    await waitForFlightEnd(page);
+    await waitForStillScreen(page);
     const path = join(folder, size.file(index, screen));
     // Both stores refuse pictures with an alpha channel.
     await sharp(await page.screenshot())
@@ -109,7 +99,7 @@ async function shootLanguage(
   };
   try {
     await page.goto(url);
-    await page.locator("[data-flight-tag]").first().waitFor();
+    await waitForGrid(page);
     await shoot(1, "home");
 
     const query = filterQuery(content);
@@ -135,16 +125,14 @@ async function shootLanguage(
 
 async function main(build: string): Promise<void> {
   const contentDir = join(build, "assets/json");
-  const inBuild = new Set(readdirSync(contentDir).map((name) => name.replace(/\.json$/, "")));
+  const inBuild = new Set(contentLanguages(contentDir));
   const languages = SHIPPED_LANGUAGES.filter((language) => inBuild.has(language.code));
   const server = await serveFolder(build);
   const browser = await launchChromium();
   const counts = new Map<string, number>();
   try {
     for (const language of languages) {
-      const content = JSON.parse(
-        readFileSync(join(contentDir, `${language.code}.json`), "utf8"),
-      ) as Record<string, string>;
+      const content = readContent(language.code, contentDir);
       // Start afresh, so no picture of an earlier run stays behind.
       for (const folder of new Set(SIZES.map((size) => size.folder(language)))) {
         rmSync(join(ROOT, folder), { recursive: true, force: true });

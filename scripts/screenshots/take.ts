@@ -2,13 +2,18 @@
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import sharp from "sharp";
+import {
+  newPhoneContext,
+  waitForFlightEnd,
+  waitForGrid,
+  waitForStillScreen,
+} from "../../support/browser.ts";
 import { launchChromium } from "../../support/chromium.ts";
 import { serveFolder } from "../../support/static_server.ts";
 
 const [build = "dist"] = process.argv.slice(2);
 const OUT = resolve(import.meta.dirname, "../../docs/screenshots");
 // A phone screen, saved at a size that reads well on a repository page.
-const PHONE = { width: 412, height: 915 };
 const SAVED_WIDTH = 540;
 // The home screen in each further language, small enough for a row of four.
 const LANGUAGES = ["ja", "zh", "ko", "ru", "tr", "nl", "pl", "id"];
@@ -18,25 +23,17 @@ const server = await serveFolder(build);
 const browser = await launchChromium();
 /** The app's home screen under a browser language, with no test ad over it. */
 async function openHome(locale: string) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
+  const context = await newPhoneContext(browser, {
+    baseUrl: server.url,
     locale,
-    reducedMotion: "reduce",
-    serviceWorkers: "block",
-  });
-  await context.addInitScript(() => {
-    (window as unknown as { __adStandIn: unknown }).__adStandIn = { outcomes: ["hold"] };
+    reducedMotion: true,
   });
   const page = await context.newPage();
   await page.goto(server.url);
-  await page.locator("[data-flight-tag]").first().waitFor();
+  await waitForGrid(page);
   const shoot = async (name: string, width = SAVED_WIDTH) => {
-    await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(400);
+    await waitForFlightEnd(page);
+    await waitForStillScreen(page);
     mkdirSync(OUT, { recursive: true });
     await sharp(await page.screenshot())
       .resize({ width })

@@ -1,5 +1,6 @@
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { join } from "node:path";
+import { CONTENT_FOLDER, contentLanguages as languagesIn } from "../../support/content.ts";
 
 /**
  * The languages the app ships, by content file code (public/assets/json/<code>.json), with the
@@ -49,10 +50,6 @@ export function shippedLanguage(code: string): ShippedLanguage | undefined {
 
 /** The language codes of the app's content files in `root`, whatever this list says. */
 export function contentLanguages(root: string): string[] {
-  const dir = join(root, "public/assets/json");
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .filter((name) => /^[a-z]{2,3}\.json$/.test(name))
-    .map((name) => name.slice(0, -".json".length))
-    .sort();
+  const dir = join(root, CONTENT_FOLDER);
+  return existsSync(dir) ? languagesIn(dir) : [];
 }

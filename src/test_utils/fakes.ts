@@ -59,3 +59,11 @@ export function contentFixture(
   }
   return map;
 }
+
+/**
+ * Resolves once every promise job queued so far, and those they queue, has run: the event loop
+ * runs all of them before its next task. Node reports unhandled rejections by then too.
+ */
+export function afterPromiseJobs(): Promise<void> {
+  return new Promise((done) => setImmediate(done));
+}

@@ -5,7 +5,7 @@ import {
   type AdmobConsentInfo,
 } from "@capacitor-community/admob";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { recordingLog } from "../../test_utils/fakes.ts";
+import { afterPromiseJobs, recordingLog } from "../../test_utils/fakes.ts";
 import { privacyOptionsEntry, setPrivacyOptionsForm } from "../privacy_options.ts";
 import {
   createAdMobAdsClient,
@@ -80,7 +80,7 @@ async function loadOnce(script: LoadScript, system: "android" | "ios" = "android
   });
   await vi.waitFor(() => expect(loaded.mock.calls.length + failed.mock.calls.length).toBe(1));
   // Let any further plugin traffic arrive before counting.
-  await new Promise((done) => setTimeout(done, 10));
+  await afterPromiseJobs();
   return { plugin, client, loaded, failed };
 }
 
@@ -155,7 +155,7 @@ describe("AdMob ads client, consent before the first load", () => {
     return { plugin, log, load, callbacks };
   }
 
-  const settle = () => new Promise((done) => setTimeout(done, 10));
+  const settle = afterPromiseJobs;
 
   it.each([
     {
