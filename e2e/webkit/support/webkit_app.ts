@@ -234,13 +234,20 @@ export class WebKitPage {
 
 /** Sets the window so that the page itself is `width` × `height` CSS px. */
 async function sizePage(driver: WebDriver, width: number, height: number): Promise<void> {
+  const inner = () => driver.executeScript<[number, number]>("return [innerWidth, innerHeight]");
   let rect = { width, height };
-  for (let attempt = 0; attempt < 3; attempt++) {
+  for (let attempt = 0; attempt < 4; attempt++) {
     await driver.manage().window().setRect(rect);
-    const [innerWidth, innerHeight] = await driver.executeScript<[number, number]>(
-      "return [innerWidth, innerHeight]",
-    );
-    if (innerWidth === width && innerHeight === height) return;
+    // The page takes the new size a moment later, longer on a busy machine: wait until it
+    // matches, or has stood still for 200 ms (the window's frame takes its share).
+    let [innerWidth, innerHeight] = await inner();
+    for (let still = 0, waited = 0; still < 4 && waited < 3000; waited += 50) {
+      await driver.sleep(50);
+      const [w, h] = await inner();
+      if (w === width && h === height) return;
+      still = w === innerWidth && h === innerHeight ? still + 1 : 0;
+      [innerWidth, innerHeight] = [w, h];
+    }
     rect = { width: rect.width + width - innerWidth, height: rect.height + height - innerHeight };
   }
   throw new Error(`WebKit cannot show a ${width} × ${height} page`);
