@@ -14,12 +14,14 @@ import { openApp, VIEWPORT, webkitPerFile, type WebKitPage } from "./support/web
 
 // WebKit against Chromium, screen by screen, at the same page size and one device pixel per CSS
 // pixel. The engines draw glyphs differently (hinting, sub-pixel placement), so at full size
-// 4 to 8.4 % of the pixels differ visibly, nearly all of them letters' edges; compared as
-// 4 × 4 px blocks (each block's average colour) text becomes an even tone and the screens differ
-// in 1.7 % (home, notice) to 4.6 % (details, the most text) of their blocks. A layout off by 2 px
-// already changes 16 % of the details screen's blocks, 4 px 24 %.
+// 4 to 8.4 % of the pixels differ visibly, nearly all of them letters' edges. Compared as
+// 4 × 4 px blocks (each block's average colour) text becomes an even tone: measured on this
+// build, the screens differ in 1.7 % (home, notice) and 4.6 % (details, the most text) of their
+// blocks, the same in every run. Each screen's tolerance is that share and half again, plus
+// half a point: a layout off by 2 px changes 16 % of the details screen's blocks, and names
+// spaced wider in WebKit alone 3.8 % of the home screen's.
 const BLOCK = 4;
-const TOLERANCE = 0.1;
+const TOLERANCE = { home: 0.03, details: 0.075, notice: 0.03 };
 
 /** The picture in blocks of BLOCK × BLOCK pixels, each its average colour. */
 function inBlocks(picture: Buffer): Promise<Buffer> {
@@ -110,6 +112,6 @@ describe("WebKit looks like Chromium", () => {
     writeFileSync(`test-results/webkit/${screen}-chromium.png`, chromiumPicture);
     const share = await differingShare(await inBlocks(webkit), await inBlocks(chromiumPicture));
     console.log(`look: ${screen} differs in ${(share * 100).toFixed(2)} % of its 4 × 4 px blocks`);
-    expect(share).toBeLessThan(TOLERANCE);
+    expect(share).toBeLessThan(TOLERANCE[screen]);
   });
 });
