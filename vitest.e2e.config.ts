@@ -1,6 +1,7 @@
 import { defineConfig } from "vitest/config";
 
-// Browser journeys: Chromium (through playwright-core) against the production build in dist/.
+// Browser journeys against the production build in dist/: Chromium (through playwright-core) and
+// WebKit (e2e/webkit/, WebKitGTK's WebDriver; each file its own display, driver and server).
 export default defineConfig({
   test: {
     environment: "node",

@@ -45,6 +45,7 @@ describe("the details screen in WebKit", () => {
     const detailsBox = (await page.run(boxOf, '[data-testid="details-card"]'))!;
     expectJoined(opening, gridBox, detailsBox);
     const openTimes = await page.settled<number[]>("opening");
+    console.log(`flight: in ${openTimes.join(", ")} ms on WebKit's timeline`);
     for (const ran of openTimes) {
       expect(ran).toBeGreaterThanOrEqual(FLIGHT.openMs - 1);
       expect(ran).toBeLessThan(FLIGHT.openMs + FRAME_MS * 4);
@@ -58,7 +59,9 @@ describe("the details screen in WebKit", () => {
     const closing = await page.run(holdFlight);
     expect(new Set(closing.durations)).toEqual(new Set([FLIGHT.backMs]));
     expectJoined(closing, detailsBox, gridBox);
-    for (const ran of await page.settled<number[]>("closing")) {
+    const backTimes = await page.settled<number[]>("closing");
+    console.log(`flight: back ${backTimes.join(", ")} ms on WebKit's timeline`);
+    for (const ran of backTimes) {
       expect(ran).toBeGreaterThanOrEqual(FLIGHT.backMs - 1);
       expect(ran).toBeLessThan(FLIGHT.backMs + FRAME_MS * 4);
     }

@@ -55,6 +55,26 @@ describe("the grid in WebKit", () => {
   );
 });
 
+describe("scrolling in WebKit", () => {
+  it("renders only the cards in view and reaches the last stone, every picture in", async () => {
+    const page = await openApp(file);
+    expect((await page.cardNames()).length).toBeLessThanOrEqual(48);
+    const seen = new Set<string>();
+    for (let atEnd = false; !atEnd;) {
+      await page.settle();
+      for (const name of await page.cardNames()) seen.add(name);
+      atEnd = await page.run(() => {
+        const grid = document.querySelector(".grid-scroller")!;
+        const before = grid.scrollTop;
+        grid.scrollBy(0, grid.clientHeight * 0.75);
+        return grid.scrollTop === before;
+      });
+    }
+    expect(seen.size).toBe(english.length);
+    expect((await page.cardNames()).at(-1)).toBe(english.at(-1));
+  });
+});
+
 describe("the filter in WebKit", () => {
   it("keeps the names each query finds, typed key by key, and all of them when cleared", async () => {
     const page = await openApp(file);
