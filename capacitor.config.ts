@@ -1,6 +1,7 @@
 /// <reference types="@capacitor/splash-screen" />
 /// <reference types="@capacitor/status-bar" />
 import type { CapacitorConfig } from "@capacitor/cli";
+import { SPLASH_FADE_OUT_MS } from "./src/design/tokens.ts";
 
 /** The theme's primary colour: the splash, the title bar and what shows before the page paints. */
 const INDIGO = "#3f51b5";
@@ -21,7 +22,7 @@ const config: CapacitorConfig = {
       // when start-up has failed), so the web view's blank first moments never show.
       launchAutoHide: false,
       // Android 12+ splash API: the system splash fades out over this time once hidden.
-      launchFadeOutDuration: 200,
+      launchFadeOutDuration: SPLASH_FADE_OUT_MS,
       backgroundColor: INDIGO,
       showSpinner: false,
       // Cover the screen as a whole on Android versions before the system splash API.

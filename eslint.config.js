@@ -60,9 +60,10 @@ export default tseslint.config(
     ["src/design/**/*.ts"],
     [FRAMEWORK, LATER_SCREENS, SCREENS, upward("platform", "models", "utils", "shell", "home")],
   ),
+  // Device access may take design values (the splash's fade, the ad stand-in's colours).
   zone(
     ["src/platform/**/*.ts"],
-    [FRAMEWORK, LATER_SCREENS, SCREENS, upward("design", "models", "utils", "shell", "home")],
+    [FRAMEWORK, LATER_SCREENS, SCREENS, upward("models", "utils", "shell", "home")],
   ),
   zone(
     ["src/models/**/*.ts", "src/utils/**/*.ts"],

@@ -242,7 +242,7 @@ describe("the details screen", () => {
     await page.getByRole("heading", { name: "Agate" }).waitFor();
     await expect(detailsCard(page).count()).resolves.toBe(1);
     await page.goBack();
-    await page.waitForFunction(() => !document.documentElement.dataset.flight);
+    await waitForFlightEnd(page);
     await expect(detailsCard(page).count()).resolves.toBe(0);
     // One push, one pop: no second page was stacked.
     await expect(page.evaluate(() => history.length)).resolves.toBe(historyBefore + 1);

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SCRIPT_JOURNEYS } from "./cases/journeys.ts";
 import { browserPerFile, cardNames, fillFilter, openApp } from "./support/app.ts";
+import { nextFrames } from "../support/browser.ts";
 import { CATALOGUE_SIZE, TITLE_KEY, descriptionKey, nameKey } from "../src/models/content_keys.ts";
 import { namesInGridOrder, readContent, stoneNames } from "../support/content.ts";
 
@@ -81,16 +82,21 @@ describe("a catalogue in each family of scripts", () => {
   });
 
   it("measures Russian names in Balsamiq when its Cyrillic face arrives after the Latin one", async () => {
+    // The Cyrillic face is held until the grid has been drawn with the Latin one.
+    let release = () => {};
+    const drawn = new Promise<void>((done) => (release = done));
     const { page } = await openApp(browser(), {
       locale: "ru-RU",
       waitForGrid: false,
       beforeLoad: (context) =>
         context.route(/balsamiq-sans-cyrillic-400-normal[^/]*\.woff2$/, async (route) => {
-          await new Promise((done) => setTimeout(done, 1500));
+          await drawn;
           await route.continue();
         }),
     });
     await page.locator("[data-flight-tag]").first().waitFor();
+    await nextFrames(page);
+    release();
     await page.evaluate(() => document.fonts.ready);
     await page.waitForFunction(() =>
       [...document.fonts].some(

@@ -5,11 +5,7 @@ import { describe, expect, it } from "vitest";
 import { COLOR_TARGETS, driftedColors } from "./native_colors.ts";
 
 const HEX = /#[0-9a-fA-F]{6}(?:[0-9a-fA-F]{2})?\b/;
-// The browser's stand-in for the ads SDK draws a test ad, which is not the app's design.
-const NOT_THE_APP = new Set([
-  join("src", "design", "tokens.ts"),
-  join("src", "platform", "ads", "web_ads_client.ts"),
-]);
+const TOKENS = join("src", "design", "tokens.ts");
 
 /** The app's source files, tests apart, and the page. */
 function appSources(dir = "src"): string[] {
@@ -23,7 +19,7 @@ function appSources(dir = "src"): string[] {
 describe("the design's colours", () => {
   it("stand as hex values in the tokens module only", () => {
     const holders = [...appSources(), "index.html", "vite.config.ts"].filter(
-      (file) => !NOT_THE_APP.has(file) && HEX.test(readFileSync(file, "utf8")),
+      (file) => file !== TOKENS && HEX.test(readFileSync(file, "utf8")),
     );
     expect(holders).toEqual([]);
   });

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { HomePage } from "./home_page.ts";
 import { contentFixture } from "./test_utils/fakes.ts";
 import { renderApp, type RenderedApp } from "./test_utils/render_app.ts";
 
@@ -68,17 +67,32 @@ describe("the home screen", () => {
 
   it("rebuilds the grid once per frame, for the newest text, after the field has shown it", async () => {
     app = renderApp({ content: content() });
-    const setState = vi.spyOn(HomePage.prototype, "setState");
-    app.type("q");
-    app.type("qu");
-    app.type("QUARTZ");
-    // Nothing moves in the keystroke's own task.
-    expect(app.cardNames()[3]).toBe("Stone 01");
-    await app.nextFrame();
-    await app.nextFrame();
-    expect(setState).toHaveBeenCalledOnce();
+    let changed = 0;
+    new MutationObserver((records) => (changed += records.length)).observe(app.root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    /** The changes the page takes from typing `texts` within one frame, up to two frames on. */
+    const typing = async (...texts: string[]) => {
+      changed = 0;
+      for (const text of texts) app!.type(text);
+      await Promise.resolve();
+      const inTask = changed;
+      await app!.nextFrame();
+      await app!.nextFrame();
+      return { inTask, later: changed - inTask };
+    };
+    // Each earlier text narrows the grid to other stones: rebuilding for them would cost more.
+    const three = await typing("rose", "smoky", "QUARTZ");
     expect(app.cardNames()).toEqual(["Quartzite", "Rose Quartz", "Smoky Quartz"]);
     expect(app.filter().value).toBe("QUARTZ");
+    await typing("");
+    const one = await typing("QUARTZ");
+    // Nothing moves in the keystroke's own task; the frame after does what one text does.
+    expect(three).toEqual({ inTask: 0, later: one.later });
+    expect(one.later).toBeGreaterThan(0);
 
     app.type("no such stone");
     await app.nextFrame();

@@ -1,5 +1,6 @@
 import puppeteer, { type Browser, type Page } from "puppeteer-core";
 import { QUIET_FLAGS, findChromium } from "../../support/chromium.ts";
+import { HOLD_ADS } from "../../support/devices.ts";
 
 /**
  * The tests' Chromium, headless with a fresh profile, as Lighthouse drives it. Puppeteer already
@@ -22,7 +23,7 @@ export function launchBrowser(): Promise<Browser> {
  * app's own page inert, hidden from the accessibility audit.
  */
 export async function holdTestAd(page: Page): Promise<void> {
-  await page.evaluateOnNewDocument(() => {
-    window.__adStandIn = { outcomes: ["hold"] };
-  });
+  await page.evaluateOnNewDocument((script) => {
+    window.__adStandIn = script;
+  }, HOLD_ADS);
 }

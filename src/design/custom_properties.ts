@@ -27,6 +27,11 @@ export function customProperties(): Record<string, string> {
     "--grid-name-margin": px(tokens.GRID_NAME_MARGIN),
     "--filter-bar-height": px(tokens.FILTER_BAR_HEIGHT),
     "--filter-radius": px(tokens.FILTER_RADIUS),
+    "--toolbar-height": px(tokens.TOOLBAR_HEIGHT),
+    "--toolbar-height-landscape": px(tokens.TOOLBAR_HEIGHT_LANDSCAPE),
+    "--toolbar-height-wide": px(tokens.TOOLBAR_HEIGHT_WIDE),
+    "--icon-button-size": px(tokens.ICON_BUTTON_SIZE),
+    "--back-button-size": px(tokens.BACK_BUTTON_SIZE),
     "--press-fade": `${tokens.PRESS_FADE_MS}ms`,
   });
   return properties;

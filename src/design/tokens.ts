@@ -1,8 +1,11 @@
 /**
  * The design's values, in one place: colours, shadows, sizes, radii and durations. The style
- * sheet reads them as CSS custom properties (written into the page by the build), the Material
- * theme is built from them, and `npm run tokens` copies the colours into the native projects
- * and the web manifest. No other file of the app holds a colour's hex value.
+ * sheet reads them as CSS custom properties (custom_properties.ts, written into the page's head
+ * by scripts/design_tokens_page.ts at build time), the Material theme is built from them,
+ * vite.config.ts puts the theme colour into the web manifest, and `npm run tokens`
+ * (scripts/native_colors.ts) copies the colours into capacitor.config.ts and Android's
+ * colors.xml. No other file of src/ holds a colour's hex value; paddings and gaps that lay out a
+ * single element stay in the style sheet.
  */
 
 /** Colours by what they are for. The Material names are those of the classic palette. */
@@ -80,7 +83,33 @@ export const INITIAL_COLUMNS = 4;
 export const MIN_COLUMNS = 3;
 export const MAX_COLUMNS = 6;
 
+/** The title bars' row: its height in portrait, in landscape and on screens from 600 px wide. */
+export const TOOLBAR_HEIGHT = 56;
+export const TOOLBAR_HEIGHT_LANDSCAPE = 48;
+export const TOOLBAR_HEIGHT_WIDE = 64;
+/** The title bar's icon buttons (the information button, the zoom buttons) and their target. */
+export const ICON_BUTTON_SIZE = 48;
+/** The details screen's Back button: the toolkit's standard small icon button. */
+export const BACK_BUTTON_SIZE = 40;
+
 export const FLIGHT_OPEN_MS = 4000;
 export const FLIGHT_CLOSE_MS = 300;
 /** The icon buttons' highlight and the card's press feedback fade over this long. */
 export const PRESS_FADE_MS = 150;
+/** The notice grows in and shrinks out over this long. */
+export const NOTICE_ANIMATION_MS = 300;
+/** The notice's Ok button presses in, then springs back; the notice starts closing meanwhile. */
+export const OK_PRESS_IN_MS = 150;
+export const OK_PRESS_OUT_MS = 100;
+export const OK_CLOSE_DELAY_MS = 75;
+/**
+ * How long the native splash takes to fade out: iOS takes it from the app's call, Android 12+
+ * from capacitor.config.ts, which reads it here.
+ */
+export const SPLASH_FADE_OUT_MS = 200;
+
+/**
+ * The browser's stand-in for the ads SDK draws a test ad and a consent form, which are not the
+ * app's design: a dark full-screen page with white text and outlined buttons.
+ */
+export const AD_STAND_IN_COLORS = { background: "#202124", text: "#ffffff" } as const;

@@ -9,17 +9,21 @@ import DialogTitle from "@mui/material/DialogTitle";
 import MedicalInformationIcon from "@mui/icons-material/MedicalInformation";
 import { useForkRef } from "@mui/material/utils";
 import { NOTICE_TEXT_KEY, NOTICE_TITLE_KEY } from "../models/content_keys.ts";
-import { COLORS, NOTICE_RADIUS, NOTICE_SYMBOL_SIZE } from "../design/tokens.ts";
+import {
+  COLORS,
+  NOTICE_ANIMATION_MS,
+  NOTICE_RADIUS,
+  NOTICE_SYMBOL_SIZE,
+  OK_CLOSE_DELAY_MS,
+  OK_PRESS_IN_MS,
+  OK_PRESS_OUT_MS,
+} from "../design/tokens.ts";
 import { privacyOptionsEntry } from "../platform/privacy_options.ts";
 import { prefersReducedMotion } from "../shell/motion.ts";
 import type { ModalRoute, Navigator } from "../shell/navigation.ts";
 import { readOptionalText } from "../utils/read_content.ts";
 import { MaterialTheme } from "./theme.tsx";
 
-const NOTICE_ANIMATION_MS = 300;
-const OK_CLOSE_DELAY_MS = 75;
-const OK_PRESS_IN_MS = 150;
-const OK_PRESS_OUT_MS = 100;
 const BADGE_SIZE = 112;
 // The opening runs on the standard ease curve; closing plays it backwards in time.
 const EASE = "cubic-bezier(0.25, 0.1, 0.25, 1)";

@@ -10,7 +10,7 @@ export interface RootView {
 
 /** Everything start-up needs from the device, so that tests can hand in fakes. */
 export interface Platform {
-  /** Connects the UI toolkit to the device; must come before any other platform call. */
+  /** Connects the device's inputs (Android's back key) to the app; comes before any other call. */
   initBinding(): void;
   readonly ads: AdsClient;
   readonly assets: AssetStore;

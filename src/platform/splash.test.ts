@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { SPLASH_FADE_OUT_MS } from "../design/tokens.ts";
 
 const native = vi.hoisted(() => ({ platform: true, hide: vi.fn(() => Promise.resolve()) }));
 
@@ -21,7 +22,7 @@ beforeEach(() => {
 
 describe("hideSplashScreen", () => {
   it("fades the native splash out once, however often it is called", async () => {
-    const { hideSplashScreen, SPLASH_FADE_OUT_MS } = await splash();
+    const { hideSplashScreen } = await splash();
     await hideSplashScreen();
     await hideSplashScreen();
     expect(native.hide.mock.calls).toEqual([[{ fadeOutDuration: SPLASH_FADE_OUT_MS }]]);

@@ -1,11 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { SplashScreen } from "@capacitor/splash-screen";
-
-/**
- * How long the native splash takes to fade out. iOS takes it from here; Android 12+ from
- * `launchFadeOutDuration` in capacitor.config.ts, which says the same.
- */
-export const SPLASH_FADE_OUT_MS = 200;
+import { SPLASH_FADE_OUT_MS } from "../design/tokens.ts";
 
 let hidden = false;
 

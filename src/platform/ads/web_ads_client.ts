@@ -1,4 +1,5 @@
 import { AdmobConsentStatus, type AdmobConsentInfo } from "@capacitor-community/admob";
+import { AD_STAND_IN_COLORS } from "../../design/tokens.ts";
 import { consoleDebugLog, type DebugLog } from "../debug_log.ts";
 import {
   AppOpenLoadAdError,
@@ -216,10 +217,10 @@ const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
   minWidth: "48px",
   minHeight: "48px",
   padding: "0 16px",
-  border: "2px solid #ffffff",
+  border: `2px solid ${AD_STAND_IN_COLORS.text}`,
   borderRadius: "24px",
   background: "transparent",
-  color: "#ffffff",
+  color: AD_STAND_IN_COLORS.text,
   fontSize: "16px",
   cursor: "pointer",
 };
@@ -252,8 +253,8 @@ function showOverlay(
     gap: "16px",
     padding: "24px",
     boxSizing: "border-box",
-    background: "#202124",
-    color: "#ffffff",
+    background: AD_STAND_IN_COLORS.background,
+    color: AD_STAND_IN_COLORS.text,
     fontFamily: "system-ui, sans-serif",
     textAlign: "center",
   });
