@@ -26,10 +26,13 @@ function unreachable(paths: string[]): Promise<string[]> {
   ).then((answers) => answers.filter(Boolean));
 }
 
-/** Closes the app-open ad if the launch shows one. */
-async function closeAnyAd(page: WebKitPage): Promise<void> {
-  await page.driver.sleep(1200);
-  if ((await page.buttons("Close ad")).length > 0) await page.tap("Close ad");
+/**
+ * Closes the offline launch's app-open ad. The page's set-up script comes from the test server,
+ * which is gone: the ad stand-in runs unscripted, and its loads always succeed.
+ */
+async function closeTheAd(page: WebKitPage): Promise<void> {
+  await page.tap("Close ad", 20_000);
+  await page.until(() => document.querySelector("[data-ad-stand-in]") === null);
 }
 
 describe("the web app offline in WebKit", () => {
@@ -65,7 +68,7 @@ describe("the web app offline in WebKit", () => {
       "really offline",
     ).toBe("failed");
     expect(await page.run(unreachable, shipped)).toEqual([]);
-    await closeAnyAd(page);
+    await closeTheAd(page);
     await page.settle();
     // A stone never shown before: its details and picture come from the cache.
     await page.type("zirc");
