@@ -56,6 +56,30 @@ interface Launch {
 
 const testAd = (page: Page) => page.getByRole("dialog", { name: "Test ad" });
 
+/**
+ * Closes the app's last tab and resolves once the release that waited has taken over, as the
+ * browser lets it when no page of the app is open. A blank tab, which is no page of the app,
+ * watches the workers through the browser's own protocol.
+ */
+async function closeLastTab(app: InstalledApp, page: Page): Promise<void> {
+  const watcher = await app.context.newPage();
+  const cdp = await app.context.newCDPSession(watcher);
+  const waiting = new Set<string>();
+  const tookOver = new Promise<void>((done) => {
+    cdp.on("ServiceWorker.workerVersionUpdated", ({ versions }) => {
+      for (const { versionId, status } of versions) {
+        if (status === "installed") waiting.add(versionId);
+        else if (status === "activated" && waiting.has(versionId)) done();
+      }
+    });
+  });
+  await cdp.send("ServiceWorker.enable");
+  await page.close();
+  await tookOver;
+  await cdp.detach();
+  await watcher.close();
+}
+
 /** Opens the app in a new tab of the installed app's browser, as tapping its icon does. */
 async function launch({ context, server, errors }: InstalledApp): Promise<Launch> {
   const page = await context.newPage();
@@ -121,7 +145,7 @@ describe("a new release of the installed web app", () => {
     expect(reading.documents()).toBe(1);
     expect(await reading.adsShown()).toBe(1);
     expect(await reading.page.title()).toBe(english[TITLE_KEY]);
-    await reading.page.close();
+    await closeLastTab(app, reading.page);
 
     // No page open: the release has taken over, and the next launch shows it.
     const next = await launch(app);
@@ -163,7 +187,7 @@ describe("a new release of the installed web app", () => {
     expect(starting.documents()).toBe(1);
     expect(await starting.adsShown()).toBe(1);
     expect(await starting.page.title()).toBe(english[TITLE_KEY]);
-    await starting.page.close();
+    await closeLastTab(app, starting.page);
 
     const after = await launch(app);
     expect(await after.page.title()).toBe("Gemstones, second release");

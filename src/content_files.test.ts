@@ -82,6 +82,32 @@ describe("shipped content files", () => {
   });
 });
 
+describe("Turkish descriptions", () => {
+  // The details screen upper-cases descriptions by the language-independent mapping, which turns
+  // i into I: the Turkish file holds them already in Turkish capitals (İ for i, I for ı), which
+  // that mapping leaves as they are. Every description has words with i, so one without İ was
+  // upper-cased the language-independent way.
+  const inTurkishCapitals = (text: string) =>
+    text === text.toLocaleUpperCase("tr") && text.toUpperCase() === text && text.includes("İ");
+
+  it("are stored in Turkish capitals, so the details screen shows them as written", () => {
+    const map = content("tr");
+    const descriptions = FACT_KEYS.filter((key) => key.endsWith("_2"));
+    expect(descriptions).toHaveLength(84);
+    expect(descriptions.filter((key) => !inTurkishCapitals(map[key] ?? ""))).toEqual([]);
+  });
+
+  it.each([
+    { text: "İNCİ, İSTİRİDYE YA DA MİDYE GİBİ", capitals: true },
+    { text: "İnci, istiridye ya da midye gibi", capitals: false },
+    { text: "İNCİ, İSTİRİDYE YA DA MİDYE GİBİ bir", capitals: false },
+    // "inci, istiridye".toUpperCase(): the harm the stored capitals avoid.
+    { text: "INCI, ISTIRIDYE YA DA MIDYE GIBI", capitals: false },
+  ])("'$text' in Turkish capitals: $capitals", ({ text, capitals }) => {
+    expect(inTurkishCapitals(text)).toBe(capitals);
+  });
+});
+
 describe("numbers in a description, whatever the notation", () => {
   it.each([
     {
@@ -100,6 +126,7 @@ describe("numbers in a description, whatever the notation", () => {
     { language: "fr", text: "la bijouterie du XIXe siècle", values: [19] },
     { language: "ru", text: "в XIX веке", values: [19] },
     { language: "tr", text: "19. yüzyıl", values: [19] },
+    { language: "tr", text: "YAKLAŞIK 4,4 MİLYAR YIL", values: [4.4e9] },
     { language: "id", text: "abad ke-19", values: [19] },
     { language: "ja", text: "19世紀の宝飾品", values: [19] },
     { language: "ja", text: "１９世紀", values: [19] },
@@ -111,6 +138,9 @@ describe("numbers in a description, whatever the notation", () => {
     { language: "ru", text: "около 4,4 млрд лет", values: [4.4e9] },
     { language: "ja", text: "約44億年前", values: [4.4e9] },
     { language: "zh", text: "约44亿年", values: [4.4e9] },
+    { language: "zh", text: "于19世纪30年代被发现，20世纪60年代末", values: [1830, 1960] },
+    // A decade needs its century's number: 30年代 alone is the number 30.
+    { language: "zh", text: "30年代", values: [30] },
     { language: "ko", text: "약 44억 년", values: [4.4e9] },
     // Four hundred and forty million, not 4.4 billion: a mistranslation that must show.
     { language: "ko", text: "4억 4천만 년", values: [4.4e8] },

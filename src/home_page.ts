@@ -110,7 +110,12 @@ export class HomePage {
     afterNextFrame(() => {
       const newest = this.pendingQuery;
       this.pendingQuery = null;
-      if (newest !== null) this.setState(() => ({ shownGemstones: gemstonesMatching(newest) }));
+      if (newest === null) return;
+      // Start-up set the page's language to that of the content file the names come from.
+      const language = document.documentElement.lang;
+      this.setState(() => ({
+        shownGemstones: gemstonesMatching(newest, gemstoneList, language),
+      }));
     });
   }
 

@@ -82,9 +82,17 @@ export const SCRIPT_JOURNEYS: ScriptJourney[] = [
   {
     locale: "tr-TR",
     language: "tr",
+    // Typed in capitals, I for the dotless ı: the name is found.
+    query: "AY TAŞI",
+    kept: ["Ay taşı"],
+    drawnBy: "Balsamiq",
+  },
+  {
+    locale: "tr-TR",
+    language: "tr",
     // Typed in Turkish capitals, İ for i: the name is found.
-    query: "İYOLİT",
-    kept: ["İyolit"],
+    query: "İNCİ",
+    kept: ["İnci"],
     drawnBy: "Balsamiq",
   },
 ];

@@ -111,18 +111,25 @@ export async function fillFilter(page: Page, query: string): Promise<void> {
   await page.getByRole("textbox", { name: "Filter" }).fill(query);
   // The grid is rebuilt after the frame that shows the text: let two frames pass first.
   await nextFrames(page);
-  // Small letters as the filter takes them: İ as a plain i.
-  const small = (text: string) => text.toLowerCase().replaceAll("i\u0307", "i");
-  await page.waitForFunction(
-    (needle) =>
-      [...document.querySelectorAll("[data-flight-tag] button")].every((card) =>
-        (card.getAttribute("aria-label") ?? "")
-          .toLowerCase()
-          .replaceAll("i\u0307", "i")
-          .includes(needle),
-      ),
-    small(query),
-  );
+  // Every card left matches as the filter reads the query: small letters, İ as a plain i, and in
+  // the Turkish catalogue a capital I as ı or i.
+  await page.waitForFunction((typed) => {
+    const small = (text: string) => text.toLowerCase().replaceAll("i\u0307", "i");
+    const escape = (text: string) => text.replace(/[\\^$.*+?()[\]{}|/]/g, "\\$&");
+    const pattern =
+      document.documentElement.lang === "tr"
+        ? new RegExp(
+            typed
+              .split("I")
+              .map((part) => escape(small(part)))
+              .join("[iı]"),
+            "u",
+          )
+        : new RegExp(escape(small(typed)), "u");
+    return [...document.querySelectorAll("[data-flight-tag] button")].every((card) =>
+      pattern.test(small(card.getAttribute("aria-label") ?? "")),
+    );
+  }, query);
 }
 
 /** A `#rrggbb` colour as getComputedStyle writes it. */

@@ -5,6 +5,7 @@ import { dirname, join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { contentLanguages, SHIPPED_LANGUAGES, shippedLanguage } from "./languages.ts";
 import {
+  copyProblems,
   importListings,
   infoPlistStrings,
   listingFiles,
@@ -70,6 +71,56 @@ describe("the committed store listings", () => {
     expect(shippedLanguage("zh")).toMatchObject({ play: "zh-CN", appStore: "zh-Hans" });
     expect(shippedLanguage("ja")).toMatchObject({ play: "ja-JP", appStore: "ja" });
     expect(shippedLanguage("id")).toMatchObject({ play: "id", appStore: "id" });
+  });
+});
+
+describe("copyProblems", () => {
+  it("finds nothing in the committed listings", () => {
+    expect(
+      readListings(".").flatMap(([language, listing]) => copyProblems(language.code, listing)),
+    ).toEqual([]);
+  });
+
+  it.each<{ name: string; code: string; change: Partial<Listing>; problems: string[] }>([
+    {
+      name: "titles ending on a bare number",
+      code: "de",
+      change: { play_title: "Edelsteine: ein Katalog mit 84", ios_name: "Edelsteine 84 " },
+      problems: ["de: play_title ends on a number", "de: ios_name ends on a number"],
+    },
+    {
+      name: "keywords repeating words of the name, in any case",
+      code: "en",
+      change: { ios_name: "Gemstones: Pictures & Facts", ios_keywords: "opal,gemstones,PICTURES" },
+      problems: [
+        'en: the keyword "gemstones" repeats the name',
+        'en: the keyword "PICTURES" repeats the name',
+      ],
+    },
+    {
+      name: "a Japanese keyword that is part of the name",
+      code: "ja",
+      change: { ios_name: "宝石図鑑：84種類の宝石", ios_keywords: "宝石,鉱物,ルビー" },
+      problems: ['ja: the keyword "宝石" repeats the name'],
+    },
+    {
+      name: "British spelling in the US listing",
+      code: "en",
+      change: { full_description: "A catalogue of colours and jewellery, colours again." },
+      problems: [
+        'en: "catalogue" is British spelling',
+        'en: "colours" is British spelling',
+        'en: "jewellery" is British spelling',
+      ],
+    },
+    {
+      name: "British spelling elsewhere, which is no concern of the US listing",
+      code: "fr",
+      change: { full_description: "Le catalogue des gemmes" },
+      problems: [],
+    },
+  ])("finds $name", ({ code, change, problems }) => {
+    expect(copyProblems(code, { ...english(), ...change })).toEqual(problems);
   });
 });
 

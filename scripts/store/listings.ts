@@ -198,6 +198,51 @@ export function listingProblems(root: string, codes: readonly string[]): string[
   return problems;
 }
 
+const wordsOf = (text: string) => text.toLocaleLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+/** Scripts written without spaces, where a name's words are found as parts of it. */
+const UNSPACED = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/u;
+/** British forms a US listing must not use (the app's own texts are British English). */
+const BRITISH = new Set([
+  "catalogue",
+  "catalogues",
+  "colour",
+  "colours",
+  "coloured",
+  "centre",
+  "favourite",
+  "grey",
+  "jewellery",
+  "licence",
+  "organise",
+  "recognise",
+]);
+
+/**
+ * What store copy must not do, whatever the limits: a title ending on a bare number reads as cut
+ * off; the App Store indexes the name's words already, so a keyword repeating one wastes bytes;
+ * the en-US listing is read in America.
+ */
+export function copyProblems(code: string, listing: Listing): string[] {
+  const problems: string[] = [];
+  for (const key of ["play_title", "ios_name"] as const) {
+    if (/\p{N}\s*$/u.test(listing[key])) problems.push(`${code}: ${key} ends on a number`);
+  }
+  const nameWords = new Set(wordsOf(listing.ios_name));
+  for (const keyword of listing.ios_keywords.split(",").map((word) => word.trim())) {
+    const repeats =
+      wordsOf(keyword).some((word) => nameWords.has(word)) ||
+      (UNSPACED.test(keyword) && listing.ios_name.includes(keyword));
+    if (repeats) problems.push(`${code}: the keyword "${keyword}" repeats the name`);
+  }
+  if (code === "en") {
+    const british = LISTING_KEYS.flatMap((key) => wordsOf(listing[key])).filter((word) =>
+      BRITISH.has(word),
+    );
+    for (const word of new Set(british)) problems.push(`en: "${word}" is British spelling`);
+  }
+  return problems;
+}
+
 function writeListings(root: string): void {
   const listings = readListings(root);
   for (const [language, listing] of listings) {
@@ -228,7 +273,10 @@ if (import.meta.main) {
     console.log(`listings imported: ${importListings(root, from).join(", ") || "none"}`);
   }
   writeListings(root);
-  const problems = listingProblems(root, contentLanguages(root));
+  const problems = [
+    ...listingProblems(root, contentLanguages(root)),
+    ...readListings(root).flatMap(([language, listing]) => copyProblems(language.code, listing)),
+  ];
   for (const problem of problems) console.error(`listings: ${problem}`);
   if (problems.length > 0) process.exit(1);
 }

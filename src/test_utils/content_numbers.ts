@@ -54,10 +54,11 @@ const SCALE_WORDS: Readonly<Record<string, readonly (readonly [RegExp, number])[
     [/^miljoen/i, 1e6],
     [/^miljard/i, 1e9],
   ],
+  // The Turkish descriptions are stored in Turkish capitals, where the capital of i is İ.
   tr: [
-    [/^bin/i, 1e3],
-    [/^milyon/i, 1e6],
-    [/^milyar/i, 1e9],
+    [/^b[iİ]n/i, 1e3],
+    [/^m[iİ]lyon/i, 1e6],
+    [/^m[iİ]lyar/i, 1e9],
   ],
   id: [
     [/^ribu/i, 1e3],
@@ -147,6 +148,8 @@ const NUMBER =
   /(?<![A-Za-z\d])(\d{1,3}(?:[,.\u00A0\u202F\u2009 ]\d{3})+(?![\d]|[.,]\d)|\d+(?:[.,]\d+)?)/g;
 /** A myriad expression continues: units, or a space and a further number with units (4억 4천만). */
 const MYRIAD_PART = new RegExp(`^(?:\\s?(\\d+(?:[.,]\\d+)?))?([${UNIT_CHARS}])`, "u");
+/** A decade named within its century, as Chinese writes it: 20世纪70年代. */
+const CENTURY_DECADE = /(?<!\d)(\d{1,2})世纪([1-9])0年代/gu;
 const ROMAN = /(?<![\p{L}\d])([IVXLC]{2,})(?=(?:e|ème)?(?!\p{L}))/gu;
 const ROMAN_VALID = /^C{0,3}(XC|XL|L?X{0,3})(IX|IV|V?I{0,3})$/;
 
@@ -255,6 +258,19 @@ export function numbersIn(text: string, language: string): number[] {
       return " ".repeat(match.length);
     });
   }
+  // A decade of a numbered century is one year: 19世纪30年代 are the 1830s.
+  rest = rest.replace(CENTURY_DECADE, (match, century: string, decade: string, offset: number) => {
+    const value = (Number(century) - 1) * 100 + Number(decade) * 10;
+    found.push({
+      value,
+      raw: value,
+      scaled: false,
+      roman: false,
+      start: offset,
+      end: offset + match.length,
+    });
+    return " ".repeat(match.length);
+  });
   for (const match of rest.matchAll(ROMAN)) {
     const numeral = match[1] ?? "";
     if (!ROMAN_VALID.test(numeral)) continue;

@@ -66,6 +66,46 @@ describe("gemstonesMatching in other scripts", () => {
   });
 });
 
+describe("gemstonesMatching in the Turkish catalogue", () => {
+  const turkish = ["Ay taşı", "Dumanlı kuvars", "İnci", "Kedi gözü", "Yıldız safir", "Iolite"].map(
+    (name, i) => new Gemstone(name, "", i + 1),
+  );
+  const found = (query: string, language: string) =>
+    gemstonesMatching(query, turkish, language).map((g) => g.name);
+
+  it.each([
+    // A capital I stands for the dotless ı as well as for i.
+    { query: "AY TAŞI", expected: ["Ay taşı"] },
+    { query: "YILDIZ", expected: ["Yıldız safir"] },
+    { query: "KEDI", expected: ["Kedi gözü"] },
+    { query: "DUMANLI KUVARS", expected: ["Dumanlı kuvars"] },
+    {
+      query: "I",
+      expected: ["Ay taşı", "Dumanlı kuvars", "İnci", "Kedi gözü", "Yıldız safir", "Iolite"],
+    },
+    // Small letters and İ are read as written: ı is not i, and i or İ not ı.
+    { query: "ay taşı", expected: ["Ay taşı"] },
+    { query: "ay taşi", expected: [] },
+    { query: "yildiz", expected: [] },
+    { query: "İNCİ", expected: ["İnci"] },
+    { query: "AY TAŞİ", expected: [] },
+    // A name in Latin letters from another language, typed in capitals.
+    { query: "IOLITE", expected: ["Iolite"] },
+    // Characters the pattern would otherwise read as its own syntax.
+    { query: "I.", expected: [] },
+    { query: "(I", expected: [] },
+    { query: "I-", expected: [] },
+    { query: "I\\", expected: [] },
+  ])("'$query' keeps $expected", ({ query, expected }) => {
+    expect(found(query, "tr")).toEqual(expected);
+  });
+
+  it.each(["en", "de", ""])("leaves a capital I plain i in a %s catalogue", (language) => {
+    expect(found("AY TAŞI", language)).toEqual([]);
+    expect(found("KEDI", language)).toEqual(["Kedi gözü"]);
+  });
+});
+
 describe("gemstonesMatching on a device set to Turkish", () => {
   beforeEach(useTurkishDefaultLocale);
 
@@ -77,5 +117,15 @@ describe("gemstonesMatching on a device set to Turkish", () => {
   // Language-independent folding: I and i match each other whatever the device's language.
   it.each(["IOLITE", "iolite", "LIT", "ioli"])("'%s' still finds Iolite", (query) => {
     expect(names(query)).toEqual(["Iolite"]);
+  });
+
+  it("reads a typed I the same way in the English catalogue as elsewhere", () => {
+    expect(gemstonesMatching("FIRE", catalogue, "en").map((g) => g.name)).toEqual(["Fire Opal"]);
+  });
+
+  it("reads a typed I as ı or i in the Turkish catalogue whatever the device's casing", () => {
+    const list = ["Ay taşı", "Iolite"].map((name, i) => new Gemstone(name, "", i + 1));
+    expect(gemstonesMatching("TAŞI", list, "tr").map((g) => g.name)).toEqual(["Ay taşı"]);
+    expect(gemstonesMatching("IOLITE", list, "tr").map((g) => g.name)).toEqual(["Iolite"]);
   });
 });

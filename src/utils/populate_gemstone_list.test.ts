@@ -86,8 +86,8 @@ describe("populateGemstoneList", () => {
     // Hangul syllables in dictionary order.
     {
       language: "ko",
-      names: ["루비", "다이아몬드", "에메랄드", "가닛", "자수정", "오팔"],
-      order: ["가닛", "다이아몬드", "루비", "에메랄드", "오팔", "자수정"],
+      names: ["루비", "다이아몬드", "에메랄드", "가넷", "자수정", "오팔"],
+      order: ["가넷", "다이아몬드", "루비", "에메랄드", "오팔", "자수정"],
     },
     // Cyrillic in alphabetical order (but for Ё and ё, which sit outside it).
     {

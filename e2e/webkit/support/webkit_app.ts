@@ -128,23 +128,28 @@ export class WebKitPage {
     await button!.click();
   }
 
-  /** Replaces the filter's text by typing, key by key, and waits for the grid to follow. */
+  /**
+   * Replaces the filter's text by typing, key by key, and waits for the grid to follow: the grid
+   * is rebuilt after the frame that shows the text, so it is read until two frames agree.
+   */
   async type(text: string): Promise<void> {
     const field = await this.driver.findElement(By.css('input[aria-label="Filter"]'));
     await field.click();
     await field.sendKeys(Key.chord(Key.CONTROL, "a"), Key.BACK_SPACE);
     if (text) await field.sendKeys(text);
-    await this.frames();
     await this.until(
-      (needle: string) =>
-        [...document.querySelectorAll("[data-flight-tag] button")].every((card) =>
-          (card.getAttribute("aria-label") ?? "")
-            .toLowerCase()
-            .replaceAll("i\u0307", "i")
-            .includes(needle),
-        ),
-      [text.toLowerCase().replaceAll("i\u0307", "i")],
+      (typed: string) => {
+        const input = document.querySelector<HTMLInputElement>('input[aria-label="Filter"]');
+        return input?.value === typed;
+      },
+      [text],
     );
+    let names = "";
+    for (let again = (await this.cardNames()).join(); again !== names;) {
+      names = again;
+      await this.frames();
+      again = (await this.cardNames()).join();
+    }
   }
 
   filterText(): Promise<string> {
