@@ -104,28 +104,41 @@ export class WebKitPage {
     await this.driver.wait(async () => Boolean(await this.run(fn, ...args)), timeout, message);
   }
 
-  /** The shown buttons whose accessible name is `name` (label or text). */
-  async buttons(name: string): Promise<WebElement[]> {
-    const quoted = JSON.stringify(name);
-    const all = await this.driver.findElements(
-      By.xpath(
-        `//button[@aria-label=${quoted} or (not(@aria-label) and normalize-space(.)=${quoted})]`,
-      ),
+  /** The first shown button, outside inert screens, whose accessible name is `name`. */
+  button(name: string): Promise<WebElement | null> {
+    // One script, not a search and a visibility check per button: the page may change between
+    // round trips, and WebKit's driver then fails to read a check's result.
+    return this.driver.executeScript<WebElement | null>(
+      `const name = arguments[0];
+       const label = (button) =>
+         button.hasAttribute("aria-label")
+           ? button.getAttribute("aria-label")
+           : (button.textContent ?? "").replace(/\\s+/g, " ").trim();
+       return [...document.querySelectorAll("button")].find(
+         (button) => label(button) === name && button.checkVisibility() && !button.closest("[inert]"),
+       ) ?? null;`,
+      name,
     );
-    const shown: WebElement[] = [];
-    for (const button of all) if (await button.isDisplayed()) shown.push(button);
-    return shown;
   }
 
   /** Taps the button named `name` as a finger does: WebDriver's element click, real input. */
   async tap(name: string, timeout = 10_000): Promise<void> {
-    let button: WebElement | undefined;
     await this.driver.wait(
-      async () => (button = (await this.buttons(name))[0]) !== undefined,
+      async () => {
+        const button = await this.button(name);
+        if (!button) return false;
+        try {
+          await button.click();
+          return true;
+        } catch (error) {
+          // Rebound between finding and tapping it (a grid card, a screen coming in): again.
+          if (error instanceof Error && error.name === "StaleElementReferenceError") return false;
+          throw error;
+        }
+      },
       timeout,
       `No button "${name}" on screen`,
     );
-    await button!.click();
   }
 
   /**
