@@ -50,6 +50,19 @@ export interface OpenOptions extends PageSetUp {
   readonly viewport?: { readonly width: number; readonly height: number };
 }
 
+/**
+ * A WebDriver command that has not answered in `ms` fails, naming what it was doing: a command
+ * that never answers (WebKit's driver has left some hanging on a busy machine) would otherwise
+ * hold the test until its own timeout, saying nothing.
+ */
+function answered<T>(command: Promise<T>, what: string, ms = 20_000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`WebKit did not answer in ${ms} ms: ${what}`)), ms);
+  });
+  return Promise.race([command, late]).finally(() => clearTimeout(timer));
+}
+
 /** A function run in the page; its arguments and result cross the wire as JSON. */
 // Each page function declares its own parameter types; this is the widest that takes them all.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -64,18 +77,17 @@ export class WebKitPage {
   /** Runs `fn` in the page and answers its (awaited) result. */
   run<T>(fn: PageFunction<T>, ...args: unknown[]): Promise<T> {
     // executeAsyncScript hands over a callback as the last argument; promises settle through it.
-    return this.driver
-      .executeAsyncScript<T>(
-        `const done = arguments[arguments.length - 1];
+    const script = this.driver.executeAsyncScript<T>(
+      `const done = arguments[arguments.length - 1];
        Promise.resolve((${fn.toString()}).apply(null, Array.from(arguments).slice(0, -1)))
          .then(done, (error) => done({ __pageError: String(error) }));`,
-        ...args,
-      )
-      .then((result) => {
-        const error = (result as { __pageError?: string } | null)?.__pageError;
-        if (error) throw new Error(`In the page: ${error}`);
-        return result;
-      });
+      ...args,
+    );
+    return answered(script, `running ${fn.name || "a function"} in the page`).then((result) => {
+      const error = (result as { __pageError?: string } | null)?.__pageError;
+      if (error) throw new Error(`In the page: ${error}`);
+      return result;
+    });
   }
 
   /** Starts `fn` in the page without waiting for it; `settled(name)` answers its result later. */
@@ -125,10 +137,10 @@ export class WebKitPage {
   async tap(name: string, timeout = 10_000): Promise<void> {
     await this.driver.wait(
       async () => {
-        const button = await this.button(name);
+        const button = await answered(this.button(name), `finding the button "${name}"`);
         if (!button) return false;
         try {
-          await button.click();
+          await answered(button.click(), `tapping "${name}"`);
           return true;
         } catch (error) {
           // Rebound between finding and tapping it (a grid card, a screen coming in): again.
@@ -148,8 +160,11 @@ export class WebKitPage {
   async type(text: string): Promise<void> {
     const field = await this.driver.findElement(By.css('input[aria-label="Filter"]'));
     await field.click();
-    await field.sendKeys(Key.chord(Key.CONTROL, "a"), Key.BACK_SPACE);
-    if (text) await field.sendKeys(text);
+    await answered(
+      field.sendKeys(Key.chord(Key.CONTROL, "a"), Key.BACK_SPACE),
+      "clearing the filter",
+    );
+    if (text) await answered(field.sendKeys(text), `typing "${text}"`);
     await this.until(
       (typed: string) => {
         const input = document.querySelector<HTMLInputElement>('input[aria-label="Filter"]');
