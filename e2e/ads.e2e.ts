@@ -1,15 +1,10 @@
 import type { Page } from "playwright-core";
-import { loadEnv } from "vite";
 import { describe, expect, it } from "vitest";
 import { MAX_BACKOFF_MS } from "../src/app_open_ad_loader.ts";
+import { AD_RETRY, FIRST_AD_UNIT as FIRST_UNIT } from "./cases/journeys.ts";
 import { openApp, browserPerFile, type AppOptions } from "./support/app.ts";
 
 const browser = browserPerFile();
-
-// The web build is not Android, so it takes the iOS units, as built into dist/.
-const env = loadEnv("production", process.cwd(), "VITE_");
-const FIRST_UNIT = env.VITE_ADMOB_IOS_APP_OPEN_UNIT_1!;
-const SECOND_UNIT = env.VITE_ADMOB_IOS_APP_OPEN_UNIT_2!;
 
 interface Timeline {
   firstCardAt: number | null;
@@ -132,7 +127,7 @@ describe("the app-open advertisement in the web build", () => {
 
   it("logs three failures and then the second unit, whose ad it shows", async () => {
     const { page, logs, errors } = await openApp(browser(), {
-      adScript: { outcomes: ["fail", "fail", "fail", "load"], delayMs: 50 },
+      adScript: AD_RETRY.script,
     });
     await testAd(page).waitFor();
 
@@ -140,19 +135,10 @@ describe("the app-open advertisement in the web build", () => {
       (line) => line.startsWith("LoadAdError(") || line.startsWith("ca-app-pub-"),
     );
     expect(adLines).toHaveLength(4);
-    for (const line of adLines.slice(0, 3)) {
-      expect(line).toMatch(
-        /^LoadAdError\(code: 3, domain: "web-stand-in", message: "Scripted failure/,
-      );
-    }
-    expect(adLines[3]).toBe(SECOND_UNIT);
+    for (const line of adLines.slice(0, 3)) expect(line).toMatch(AD_RETRY.failureLine);
+    expect(adLines[3]).toBe(AD_RETRY.units[3]);
     const { loads } = await timeline(page);
-    expect(loads.map((load) => load.adUnitId)).toEqual([
-      FIRST_UNIT,
-      FIRST_UNIT,
-      FIRST_UNIT,
-      SECOND_UNIT,
-    ]);
+    expect(loads.map((load) => load.adUnitId)).toEqual(AD_RETRY.units);
     await page.getByRole("button", { name: "Close ad" }).click();
     await testAd(page).waitFor({ state: "detached" });
     expect(errors).toEqual([]);

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { sortNames } from "../support/content.ts";
+import { FIRST_CARDS, STARTUP_LOG, ZOOM_STEPS } from "./cases/journeys.ts";
 import { browserPerFile, cardNames, gridColumns, openApp } from "./support/app.ts";
 
 const browser = browserPerFile();
@@ -15,7 +16,7 @@ describe("browsing the catalogue", () => {
     );
     expect(await gridColumns(page)).toBe(4);
     const names = await cardNames(page);
-    expect(names.slice(0, 4)).toEqual(["Agate", "Alexandrite", "Amazonite", "Amber"]);
+    expect(names.slice(0, 4)).toEqual(FIRST_CARDS);
     expect(names).toEqual(sortNames(names));
     // The button names the card; its picture is decorative there.
     const agate = page.getByRole("button", { name: "Agate" }).locator("img");
@@ -23,12 +24,7 @@ describe("browsing the catalogue", () => {
     expect(await agate.getAttribute("alt")).toBe("");
     // The page takes the language of the content file it shows.
     expect(await page.locator("html").getAttribute("lang")).toBe("en");
-    expect(logs.filter((line) => line.startsWith("...")).slice(0, 4)).toEqual([
-      "...1...en_US",
-      "...Localename substring ok",
-      "...Language file read ok",
-      "...2...en",
-    ]);
+    expect(logs.filter((line) => line.startsWith("...")).slice(0, 4)).toEqual(STARTUP_LOG);
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     mkdirSync("test-results", { recursive: true });
     await page.screenshot({ path: "test-results/home.png" });
@@ -37,18 +33,12 @@ describe("browsing the catalogue", () => {
 
   it("zooms out to 6 columns at most and in to 3 at least", async () => {
     const { page } = await openApp(browser());
-    const zoomOut = page.getByRole("button", { name: "Zoom out" });
-    const zoomIn = page.getByRole("button", { name: "Zoom in" });
     const seen: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      await zoomOut.click();
+    for (const name of ZOOM_STEPS.taps) {
+      await page.getByRole("button", { name }).click();
       seen.push(await gridColumns(page));
     }
-    for (let i = 0; i < 4; i++) {
-      await zoomIn.click();
-      seen.push(await gridColumns(page));
-    }
-    expect(seen).toEqual([5, 6, 6, 5, 4, 3, 3]);
+    expect(seen).toEqual(ZOOM_STEPS.columns);
   });
 
   it("renders only the cards in view and reaches the last stone by scrolling", async () => {

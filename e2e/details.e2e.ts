@@ -1,57 +1,21 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import {
+  holdFlight as holdFlightInPage,
+  type Box,
+  type FlightFrame,
+} from "./cases/flight_checks.ts";
+import { FLIGHT } from "./cases/journeys.ts";
 import { browserPerFile, cardNames, fillFilter, gridColumns, openApp } from "./support/app.ts";
 import { nextFrames, waitForFlightEnd } from "../support/browser.ts";
 
 const browser = browserPerFile();
 
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-interface FlightFrame {
-  readonly durations: number[];
-  /** The flying copies' boxes at the flight's first and last moment, as drawn. */
-  readonly start: Box[];
-  readonly end: Box[];
-}
-
-/**
- * Waits for a flight, holds it and reads where its copies are drawn at its start and at its end;
- * the flight then runs on.
- */
+/** Waits for a flight, then holds it and reads its copies' boxes at its start and its end. */
 async function holdFlight(page: Page): Promise<FlightFrame> {
   await page.waitForFunction(() => document.querySelectorAll(".flight-copy").length > 0);
-  return page.evaluate(() => {
-    const animations = document
-      .getAnimations()
-      .filter((a) =>
-        ((a.effect as KeyframeEffect | null)?.target as Element | null)?.classList.contains(
-          "flight-copy",
-        ),
-      );
-    const boxes = () =>
-      [...document.querySelectorAll(".flight-copy")].map((copy) => {
-        const { x, y, width, height } = copy.getBoundingClientRect();
-        return { x, y, width, height };
-      });
-    const times = animations.map((a) => a.currentTime);
-    const durations = animations.map((a) => Number(a.effect?.getTiming().duration));
-    for (const a of animations) a.pause();
-    for (const a of animations) a.currentTime = 0;
-    const start = boxes();
-    for (const a of animations) a.currentTime = Number(a.effect?.getTiming().duration) - 0.001;
-    const end = boxes();
-    animations.forEach((a, i) => {
-      a.currentTime = times[i] ?? 0;
-      a.play();
-    });
-    return { durations, start, end };
-  });
+  return page.evaluate(holdFlightInPage);
 }
 
 function boxOf(locator: ReturnType<Page["locator"]>): Promise<Box> {
@@ -102,7 +66,7 @@ describe("the details screen", () => {
     const gridBox = await boxOf(card);
     await card.getByRole("button", { name: "Turquoise" }).click();
     const opening = await holdFlight(page);
-    expect(new Set(opening.durations)).toEqual(new Set([4000]));
+    expect(new Set(opening.durations)).toEqual(new Set([FLIGHT.openMs]));
     // Only the tapped card flies: one copy of it and one of the details card.
     expect(opening.start).toHaveLength(2);
     const detailsBox = await boxOf(detailsCard(page));
@@ -119,7 +83,7 @@ describe("the details screen", () => {
 
     await page.getByRole("button", { name: "Back" }).click();
     const closing = await holdFlight(page);
-    expect(new Set(closing.durations)).toEqual(new Set([300]));
+    expect(new Set(closing.durations)).toEqual(new Set([FLIGHT.backMs]));
     expectJoined(closing, detailsBox, gridBox);
     await waitForFlightEnd(page);
     await expect(detailsCard(page).count()).resolves.toBe(0);

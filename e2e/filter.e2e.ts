@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { browserPerFile, cardNames, fillFilter, openApp } from "./support/app.ts";
+import { FILTER_CASES } from "./cases/journeys.ts";
+import { browserPerFile, cardNames, openApp } from "./support/app.ts";
 
 const browser = browserPerFile();
 
@@ -7,16 +8,14 @@ describe("the name filter", () => {
   it("follows fast typing, capitals and deleting, and shows nothing for no match", async () => {
     const { page } = await openApp(browser());
     const field = page.getByRole("textbox", { name: "Filter" });
-    await field.click();
-    // Typed without pauses: several keystrokes may fall into one frame.
-    await field.pressSequentially("QUARTZ");
-    await expect
-      .poll(() => cardNames(page))
-      .toEqual(["Rose Quartz", "Rutilated Quartz", "Smoky Quartz"]);
-    expect(await field.inputValue()).toBe("QUARTZ");
-
-    await fillFilter(page, "xyz");
-    await expect.poll(() => page.locator("[data-flight-tag]").count()).toBe(0);
+    for (const { query, kept } of FILTER_CASES) {
+      await field.fill("");
+      await field.click();
+      // Typed without pauses: several keystrokes may fall into one frame.
+      await field.pressSequentially(query);
+      await expect.poll(() => cardNames(page)).toEqual(kept);
+      expect(await field.inputValue()).toBe(query);
+    }
 
     await field.fill("x");
     await field.press("Backspace");

@@ -17,6 +17,7 @@ import {
   SHADOWS,
   TOOLBAR_ICON_COLOR,
 } from "../src/design/tokens.ts";
+import { namesCutByTheirCards as namesCutInPage } from "./cases/grid_checks.ts";
 import {
   browserPerFile,
   cardNames,
@@ -291,38 +292,7 @@ describe("screen geometry against the design constants", () => {
 
 /** The cards in view whose name the card's edge or rounded corners cut, as readable lines. */
 function namesCutByTheirCards(page: Page): Promise<string[]> {
-  return page.locator(".gem-card").evaluateAll((cards) =>
-    cards.flatMap((card) => {
-      const box = card.getBoundingClientRect();
-      const name = card.querySelector(".card-name");
-      if (!name) return ["a card without a name"];
-      // The text as drawn, scale included; the card clips it at its rounded corners.
-      const range = document.createRange();
-      range.selectNodeContents(name);
-      const text = range.getBoundingClientRect();
-      const radius = Math.min(
-        parseFloat(getComputedStyle(card).borderTopLeftRadius) || 0,
-        box.width / 2,
-        box.height / 2,
-      );
-      const inCard = (x: number, y: number) => {
-        if (x < box.left - 0.5 || x > box.right + 0.5) return false;
-        if (y < box.top - 0.5 || y > box.bottom + 0.5) return false;
-        const cx = Math.min(Math.max(x, box.left + radius), box.right - radius);
-        const cy = Math.min(Math.max(y, box.top + radius), box.bottom - radius);
-        return Math.hypot(x - cx, y - cy) <= radius + 0.5;
-      };
-      const corners: [number, number][] = [
-        [text.left, text.top],
-        [text.right, text.top],
-        [text.right, text.bottom],
-        [text.left, text.bottom],
-      ];
-      return corners.every(([x, y]) => inCard(x, y))
-        ? []
-        : [`${name.textContent} (${Math.round(text.width)} px wide) clipped by its card`];
-    }),
-  );
+  return page.evaluate(namesCutInPage);
 }
 
 describe("long names", () => {

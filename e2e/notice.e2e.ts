@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { NOTICE_TRANSITIONS } from "./cases/journeys.ts";
 import { openApp, browserPerFile } from "./support/app.ts";
 import { NOTICE_TEXT_KEY, NOTICE_TITLE_KEY, PRIVACY_LINK_KEY } from "../src/models/content_keys.ts";
 import { readContent } from "../support/content.ts";
@@ -111,12 +112,8 @@ describe("the information notice", () => {
     const seen = await page.evaluate(
       () => (window as unknown as { seenTransitions: string[] }).seenTransitions,
     );
-    expect(seen).toContain(
-      "transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1), opacity 300ms linear",
-    );
-    expect(seen).toContain(
-      "transform 300ms cubic-bezier(0.75, 0, 0.75, 0.9), opacity 300ms linear",
-    );
+    expect(seen).toContain(NOTICE_TRANSITIONS.enter);
+    expect(seen).toContain(NOTICE_TRANSITIONS.exit);
   });
 
   it("shows only the symbol and Ok when the content has no notice texts or link label", async () => {

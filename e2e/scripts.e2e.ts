@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { SCRIPT_JOURNEYS } from "./cases/journeys.ts";
 import { browserPerFile, cardNames, fillFilter, openApp } from "./support/app.ts";
 import { nextFrames } from "../support/browser.ts";
 import { CATALOGUE_SIZE, TITLE_KEY, descriptionKey, nameKey } from "../src/models/content_keys.ts";
@@ -28,49 +29,8 @@ function stackFamilies(page: Page): Promise<string[]> {
   );
 }
 
-interface Journey {
-  locale: string;
-  language: string;
-  /** A query typed as a person of that language would, and the names it keeps. */
-  query: string;
-  kept: string[];
-  /** Whether Balsamiq draws the names, or the platform's face for that language. */
-  drawnBy: "Balsamiq" | "platform";
-}
-
 describe("a catalogue in each family of scripts", () => {
-  it.each<Journey>([
-    {
-      locale: "ja-JP",
-      language: "ja",
-      query: "クォーツ",
-      kept: ["スモーキークォーツ", "ルチルクォーツ", "ローズクォーツ"],
-      drawnBy: "platform",
-    },
-    {
-      locale: "ru-RU",
-      language: "ru",
-      // Capitals find the names written in small letters.
-      query: "КВАРЦ",
-      kept: ["Дымчатый кварц", "Розовый кварц", "Рутиловый кварц"],
-      drawnBy: "Balsamiq",
-    },
-    {
-      locale: "pl-PL",
-      language: "pl",
-      query: "Ó",
-      kept: ["Kryształ górski", "Kwarc różowy"],
-      drawnBy: "Balsamiq",
-    },
-    {
-      locale: "tr-TR",
-      language: "tr",
-      // Typed in capitals, I for the dotless ı: the name is found.
-      query: "AY TAŞI",
-      kept: ["Ay taşı"],
-      drawnBy: "Balsamiq",
-    },
-  ])(
+  it.each(SCRIPT_JOURNEYS)(
     "$locale: title, order, filter and details",
     async ({ locale, language, query, kept, drawnBy }) => {
       const map = readContent(language);

@@ -4,6 +4,7 @@ import type { TestProject } from "vitest/node";
 import { isTestBuild, TEST_BUILD_COMMAND } from "../../support/test_build.ts";
 import { findChromium } from "../../support/chromium.ts";
 import { serveFolder } from "../../support/static_server.ts";
+import { findWebKit } from "../webkit/support/webkit_driver.ts";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -26,6 +27,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (!isTestBuild(dist))
     throw new Error(`${dist} takes no test script: build it with ${TEST_BUILD_COMMAND}`);
   findChromium();
+  findWebKit();
   const server = await serveFolder(dist);
   project.provide("baseUrl", server.url);
   return () => server.close();
