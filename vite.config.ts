@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { designTokensPage } from "./scripts/design_tokens_page.ts";
+import { entryCompileHint } from "./scripts/entry_compile_hint.ts";
 import { firstScreenPreload } from "./scripts/first_screen_preload.ts";
 import { THEME_COLOR } from "./src/design/tokens.ts";
 import { VitePWA } from "vite-plugin-pwa";
@@ -82,6 +83,7 @@ export default defineConfig({
     designTokensPage(),
     // The whole first screen is in the entry chunk; only its font needs asking for early.
     firstScreenPreload({ fonts: ["balsamiq-sans-latin-400-normal"] }),
+    entryCompileHint(),
     offlineWebApp,
     webHeaders(),
   ],

@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build, type Manifest, type Rollup } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { COMPILE_HINT } from "./entry_compile_hint.ts";
 
 // The first screen draws without React and Material: neither may be in the entry chunk or in a
 // chunk the page loads with it (a static import of the entry, or a modulepreload link).
@@ -54,6 +55,17 @@ describe("the first screen's bundle", () => {
     // The check can see them: the later screens' chunks do hold them.
     const later = output.filter((chunk) => !files.has(chunk.fileName));
     expect(later.some((chunk) => chunk.moduleIds.some((id) => LATER_ONLY.test(id)))).toBe(true);
+  });
+});
+
+describe("the entry chunk", () => {
+  it("starts with the eager-compile hint, and no other chunk carries it", () => {
+    const entries = output.filter((chunk) => chunk.isEntry);
+    expect(entries.map((chunk) => chunk.fileName)).toHaveLength(1);
+    for (const chunk of output) {
+      const written = readFileSync(join(outDir, chunk.fileName), "utf8");
+      expect(written.startsWith(`${COMPILE_HINT}\n`)).toBe(chunk.isEntry);
+    }
   });
 });
 

@@ -7,6 +7,7 @@ import {
 } from "./design/tokens.ts";
 import { GemstoneGrid } from "./home/gemstone_grid.ts";
 import { HomeTitleBar } from "./home/home_title_bar.ts";
+import { PictureCache } from "./home/picture_cache.ts";
 import { requireName, sharedTag, type Gemstone } from "./models/gemstone.ts";
 import { afterNextFrame, afterPicturesLoaded, whenIdle } from "./shell/idle.ts";
 import { lazyScreen } from "./shell/lazy_screen.ts";
@@ -46,6 +47,9 @@ export class HomePage {
   private readonly grid: GemstoneGrid;
   /** The newest filter result not yet shown: keystrokes within one frame rebuild once. */
   private pendingQuery: string | null = null;
+  /** The grid's picture copies, held decoded once the first screen is done with the network. */
+  private readonly pictures = new PictureCache();
+  private picturesHeld = false;
 
   constructor(navigator: Navigator) {
     this.navigator = navigator;
@@ -106,23 +110,33 @@ export class HomePage {
     const pending = this.pendingQuery !== null;
     this.pendingQuery = query;
     if (pending) return;
-    afterNextFrame(() => {
-      const newest = this.pendingQuery;
-      this.pendingQuery = null;
-      if (newest !== null) this.setState(() => ({ shownGemstones: gemstonesMatching(newest) }));
-    });
+    const newest = this.pendingQuery;
+    this.pendingQuery = null;
+    this.setState(() => ({ shownGemstones: gemstonesMatching(newest) }));
   }
 
   zoomOut(): void {
     this.setState(({ columnCount }) => ({
       columnCount: columnCount < MAX_COLUMNS ? columnCount + 1 : columnCount,
     }));
+    this.holdPicturesWhenIdle();
   }
 
   zoomIn(): void {
     this.setState(({ columnCount }) => ({
       columnCount: columnCount > MIN_COLUMNS ? columnCount - 1 : columnCount,
     }));
+    this.holdPicturesWhenIdle();
+  }
+
+  /** A new cell size may take other copies: the ones the cards now use are held instead. */
+  private holdPicturesWhenIdle(): void {
+    if (this.picturesHeld) whenIdle(() => this.holdPictures());
+  }
+
+  private holdPictures(): void {
+    this.picturesHeld = true;
+    this.pictures.hold(this.grid.pictureHints(gemstoneList));
   }
 
   private showNotice(): void {
@@ -152,5 +166,7 @@ export class HomePage {
     this.grid.measureAhead(gemstoneList.map(requireName));
     void detailsScreen.load().catch(() => {});
     void informationNotice.load().catch(() => {});
+    // After the later screens' code has been asked for, which comes first.
+    this.holdPictures();
   }
 }

@@ -42,6 +42,19 @@ function columnLayout(name: string, font: string): { column: Size; line: Rect } 
   };
 }
 
+/** The column's scale in a card whose inner side is `inner`, and its natural size. */
+function columnFit(name: string, font: string, inner: number): { column: Size; scale: number } {
+  const { column, line } = columnLayout(name, font);
+  // A long name shrinks the column a little more, so the rounded corners never cut it.
+  const scale = fitScaleRounded(column, { width: inner, height: inner }, CARD_RADIUS, [line]);
+  return { column, scale };
+}
+
+/** The width, in CSS pixels, a card in a cell of side `cell` shows its stone's picture at. */
+export function cardPictureWidth(name: string, cell: number, font: string): number {
+  return Math.ceil(GRID_PICTURE_SIZE * columnFit(name, font, cell - 2 * CARD_MARGIN).scale);
+}
+
 /** Measures names ahead of time, so that cards shown later by the filter bind faster. */
 export function measureCardNames(names: Iterable<string>, font: string): void {
   for (const name of names) measureTextWidth(name, font);
@@ -125,9 +138,7 @@ export class GemstoneCard {
     const layoutKey = `${inner}:${font}`;
     if (layoutKey === this.layout) return;
     this.layout = layoutKey;
-    const { column, line } = columnLayout(name, font);
-    // A long name shrinks the column a little more, so the rounded corners never cut it.
-    const scale = fitScaleRounded(column, { width: inner, height: inner }, CARD_RADIUS, [line]);
+    const { column, scale } = columnFit(name, font, inner);
     // Laid out at the size it is drawn (not scaled by a transform): the picture's box is the
     // size it shows at, which is also what the browser picks its copy for.
     this.column.style.width = `${column.width * scale}px`;

@@ -7,7 +7,14 @@ import {
 } from "@tanstack/virtual-core";
 import { GRID_MARGIN, GRID_NAME_SIZE } from "../design/tokens.ts";
 import { requireName, type Gemstone } from "../models/gemstone.ts";
-import { GemstoneCard, measureCardNames, type CardPlace } from "./gemstone_card.ts";
+import { pictureSrcSet } from "../picture_renditions.ts";
+import {
+  GemstoneCard,
+  cardPictureWidth,
+  measureCardNames,
+  type CardPlace,
+} from "./gemstone_card.ts";
+import type { PictureHint } from "./picture_cache.ts";
 import { forgetTextMeasurements } from "./text_measure.ts";
 
 /** Gives the entry to show at a grid position; the grid calls it for the cells in view only. */
@@ -41,6 +48,7 @@ export class GemstoneGrid {
   private readonly pool: GemstoneCard[] = [];
   private readonly cards = new WeakMap<Element, GemstoneCard>();
   private font: string | null = null;
+  private fontChecked = false;
 
   constructor(onOpen: (index: number) => void, doc: Document = document) {
     this.doc = doc;
@@ -64,6 +72,9 @@ export class GemstoneGrid {
    */
   attach(): void {
     this.rect = { width: this.element.clientWidth, height: this.element.clientHeight };
+    // Read while the page's style is up to date, before any card is in it: the cards inherit it.
+    const family = this.doc.defaultView?.getComputedStyle(this.element).fontFamily || "serif";
+    this.font = `${GRID_NAME_SIZE}px ${family}`;
     this.virtualizer = new Virtualizer(this.options());
     this.stopVirtualizer = this.virtualizer._didMount();
     this.virtualizer._willUpdate();
@@ -88,6 +99,18 @@ export class GemstoneGrid {
   /** Measures names ahead, in the cards' font, so that cards the filter shows bind faster. */
   measureAhead(names: Iterable<string>): void {
     if (this.font !== null) measureCardNames(names, this.font);
+  }
+
+  /** How the cards would ask for these stones' pictures at the grid's present cell size. */
+  pictureHints(entries: readonly Gemstone[]): PictureHint[] {
+    const font = this.font;
+    const cell = this.cell;
+    if (font === null || cell <= 0) return [];
+    return entries.map((entry) => ({
+      src: entry.imageName,
+      srcset: pictureSrcSet(entry.imageName),
+      width: cardPictureWidth(requireName(entry), cell, font),
+    }));
   }
 
   /** Takes the grid out of service: listeners and observers go with it. */
@@ -147,12 +170,12 @@ export class GemstoneGrid {
    * The font the cards' names are drawn in, from the style sheet (it follows the language). The
    * names first shown stand for the catalogue's script when waiting for its faces.
    */
-  private nameFont(card: GemstoneCard, names: () => string): string {
-    if (this.font !== null) return this.font;
-    const family = this.doc.defaultView?.getComputedStyle(card.nameElement).fontFamily || "serif";
-    const font = `${GRID_NAME_SIZE}px ${family}`;
-    this.font = font;
-    this.whenFontArrives(font, names());
+  private nameFont(names: () => string): string {
+    const font = this.font ?? `${GRID_NAME_SIZE}px serif`;
+    if (!this.fontChecked) {
+      this.fontChecked = true;
+      this.whenFontArrives(font, names());
+    }
     return font;
   }
 
@@ -212,7 +235,7 @@ export class GemstoneGrid {
       // In grid order, so reading and tabbing follow the grid.
       if (card.element === cursor) cursor = cursor.nextSibling;
       else this.canvas.insertBefore(card.element, cursor);
-      card.bind(entry, index, place, this.nameFont(card, names));
+      card.bind(entry, index, place, this.nameFont(names));
     }
     const height = `${virtualizer.getTotalSize()}px`;
     if (this.canvas.style.height !== height) this.canvas.style.height = height;
