@@ -11,6 +11,7 @@ import { sharedTag, requireName, type Gemstone } from "../models/gemstone.ts";
 import { pictureSrcSet } from "../picture_renditions.ts";
 import { FLIGHT_SOURCE_ATTRIBUTE } from "../shell/shared_element.ts";
 import { fitScaleRounded, type Rect, type Size } from "../utils/fit_box.ts";
+import { isPictureHeld } from "./picture_cache.ts";
 import { measureTextWidth } from "./text_measure.ts";
 
 const PICTURE_BOX = GRID_PICTURE_SIZE + 2 * GRID_PICTURE_MARGIN;
@@ -108,23 +109,13 @@ export class GemstoneCard {
   bind(gemstone: Gemstone, index: number, { x, y, cell }: CardPlace, font: string): void {
     this.index = index;
     const name = requireName(gemstone);
-    if (this.stone !== gemstone) {
-      const rebound = this.stone !== null;
+    const newStone = this.stone !== gemstone;
+    const rebound = newStone && this.stone !== null;
+    if (newStone) {
       this.stone = gemstone;
       this.element.setAttribute(FLIGHT_SOURCE_ATTRIBUTE, sharedTag(gemstone.id));
       this.button.setAttribute("aria-label", name);
       this.nameElement.textContent = name;
-      // A rebound card gets a picture element of its own: swapping the source of one that
-      // shows another stone costs the browser more than a new element (measured), and would
-      // show the old stone until the new one is in.
-      if (rebound) {
-        const picture = newPicture(this.element.ownerDocument);
-        this.picture.replaceWith(picture);
-        this.picture = picture;
-      }
-      // The browser picks the copy once this task is over, with the size hint set below.
-      this.picture.src = gemstone.imageName;
-      this.picture.srcset = pictureSrcSet(gemstone.imageName);
       this.layout = "";
     }
     const inner = cell - 2 * CARD_MARGIN;
@@ -145,8 +136,26 @@ export class GemstoneCard {
     this.column.style.height = `${column.height * scale}px`;
     this.column.style.setProperty("--card-scale", String(scale));
     // The browser picks the smallest copy that is sharp at the size the card shows.
-    const sizes = `${Math.ceil(GRID_PICTURE_SIZE * scale)}px`;
-    if (this.picture.sizes !== sizes) this.picture.sizes = sizes;
+    const width = Math.ceil(GRID_PICTURE_SIZE * scale);
+    if (newStone) this.showPicture(gemstone.imageName, width, rebound);
+    else if (this.picture.sizes !== `${width}px`) this.picture.sizes = `${width}px`;
+  }
+
+  /**
+   * A rebound card swaps its picture's source when the new copy is held decoded: it draws in
+   * the same frame. Otherwise it gets a picture element of its own, so that it never shows the
+   * old stone while the new one loads.
+   */
+  private showPicture(imageName: string, width: number, rebound: boolean): void {
+    if (rebound && !isPictureHeld(imageName, width)) {
+      const picture = newPicture(this.element.ownerDocument);
+      this.picture.replaceWith(picture);
+      this.picture = picture;
+    }
+    // The browser picks the copy once this task is over, with the size hint set first.
+    this.picture.sizes = `${width}px`;
+    this.picture.src = imageName;
+    this.picture.srcset = pictureSrcSet(imageName);
   }
 
   /** Names measured before the real font arrived are wrong: lay the column out again. */

@@ -44,6 +44,13 @@ export function pictureBudget(deviceMemory: number | undefined): number {
   return deviceMemory !== undefined && deviceMemory <= 1 ? LOW_MEMORY_BUDGET_BYTES : BUDGET_BYTES;
 }
 
+/** The pictures held decoded, by source and width shown: a card may swap its source to one. */
+const decoded = new Set<string>();
+
+function decodedKey(src: string, width: number): string {
+  return `${width} ${src}`;
+}
+
 /** The hints to hold, in their order, as many as fit `budget`; each with the copy it takes. */
 export function withinBudget(
   hints: readonly PictureHint[],
@@ -56,13 +63,19 @@ export function withinBudget(
     const side = copySide(hint.width, pixelRatio);
     bytes += decodedBytes(side);
     if (bytes > budget) break;
-    chosen.push({ hint, key: `${hint.src}@${side}` });
+    chosen.push({ hint, key: decodedKey(hint.src, hint.width) });
   }
   return chosen;
 }
 
+/** Whether a copy of `src` for a card that shows it `width` CSS px wide is held decoded. */
+export function isPictureHeld(src: string, width: number): boolean {
+  return decoded.has(decodedKey(src, width));
+}
+
 export class PictureCache {
   private readonly doc: Document;
+  /** By `decodedKey`: a card that shows a picture at another width asks for another copy. */
   private readonly held = new Map<string, HTMLImageElement>();
   /** Bumped by every `hold` and by `dispose`: a fetch of an older set stops where it is. */
   private generation = 0;
@@ -87,7 +100,7 @@ export class PictureCache {
     const deviceMemory = (view?.navigator as { deviceMemory?: number } | undefined)?.deviceMemory;
     const chosen = withinBudget(hints, view?.devicePixelRatio ?? 1, pictureBudget(deviceMemory));
     const keys = new Set(chosen.map(({ key }) => key));
-    for (const key of this.held.keys()) if (!keys.has(key)) this.held.delete(key);
+    for (const key of this.held.keys()) if (!keys.has(key)) this.release(key);
     const queue = chosen.filter(({ key }) => !this.held.has(key));
     const next = () => {
       if (generation !== this.generation) return;
@@ -103,7 +116,12 @@ export class PictureCache {
   /** Lets every copy go and stops any fetch under way. */
   dispose(): void {
     this.generation++;
-    this.held.clear();
+    for (const key of this.held.keys()) this.release(key);
+  }
+
+  private release(key: string): void {
+    decoded.delete(key);
+    this.held.delete(key);
   }
 
   private load(hint: PictureHint, key: string): Promise<void> {
@@ -115,8 +133,13 @@ export class PictureCache {
     image.src = hint.src;
     this.held.set(key, image);
     // A picture that fails is not held: its card asks for it again, as it would without this.
-    return image.decode().catch(() => {
-      if (this.held.get(key) === image) this.held.delete(key);
-    });
+    return image.decode().then(
+      () => {
+        if (this.held.get(key) === image) decoded.add(key);
+      },
+      () => {
+        if (this.held.get(key) === image) this.held.delete(key);
+      },
+    );
   }
 }
