@@ -7,7 +7,7 @@ import {
 } from "./design/tokens.ts";
 import { GemstoneGrid } from "./home/gemstone_grid.ts";
 import { HomeTitleBar } from "./home/home_title_bar.ts";
-import { PictureCache } from "./home/picture_cache.ts";
+import type * as PictureCaching from "./home/picture_cache.ts";
 import { requireName, sharedTag, type Gemstone } from "./models/gemstone.ts";
 import { afterNextFrame, afterPicturesLoaded, whenIdle } from "./shell/idle.ts";
 import { lazyScreen } from "./shell/lazy_screen.ts";
@@ -45,11 +45,11 @@ export class HomePage {
   private readonly navigator: Navigator;
   private readonly titleBar: HomeTitleBar;
   private readonly grid: GemstoneGrid;
-  /** The newest filter result not yet shown: keystrokes within one frame rebuild once. */
-  private pendingQuery: string | null = null;
   /** The grid's picture copies, held decoded once the first screen is done with the network. */
-  private readonly pictures = new PictureCache();
-  private picturesHeld = false;
+  private pictures: Promise<{
+    module: typeof PictureCaching;
+    cache: PictureCaching.PictureCache;
+  }> | null = null;
 
   constructor(navigator: Navigator) {
     this.navigator = navigator;
@@ -102,17 +102,13 @@ export class HomePage {
   }
 
   /**
-   * The field's text changed: the field paints it in the next frame, and right after that frame
-   * the grid is rebuilt for the newest text in one go.
+   * The field's text changed: the grid is rebuilt inside the input event, so the new cards are
+   * in the frame that shows the text (their pictures are held decoded by then, see
+   * `holdPictures`). Measured against rebuilding right after that frame, which costs the result
+   * a whole frame.
    */
   filterGemstone(query: string): void {
-    // Only the newest text of a frame is matched: the catalogue does not change meanwhile.
-    const pending = this.pendingQuery !== null;
-    this.pendingQuery = query;
-    if (pending) return;
-    const newest = this.pendingQuery;
-    this.pendingQuery = null;
-    this.setState(() => ({ shownGemstones: gemstonesMatching(newest) }));
+    this.setState(() => ({ shownGemstones: gemstonesMatching(query) }));
   }
 
   zoomOut(): void {
@@ -131,12 +127,23 @@ export class HomePage {
 
   /** A new cell size may take other copies: the ones the cards now use are held instead. */
   private holdPicturesWhenIdle(): void {
-    if (this.picturesHeld) whenIdle(() => this.holdPictures());
+    if (this.pictures) whenIdle(() => this.holdPictures());
   }
 
   private holdPictures(): void {
-    this.picturesHeld = true;
-    this.pictures.hold(this.grid.pictureHints(gemstoneList));
+    // Its code is not needed for the first screen either.
+    this.pictures ??= import("./home/picture_cache.ts").then((module) => ({
+      module,
+      cache: new module.PictureCache(),
+    }));
+    // The cell size and font of this moment, which the cards use until the next zoom.
+    const { cell, nameFontNow: font } = this.grid;
+    if (font === null || cell <= 0) return;
+    // Without its code the cards still load their pictures, only later.
+    void this.pictures.then(
+      ({ module, cache }) => cache.hold(module.pictureHints(gemstoneList, cell, font)),
+      () => {},
+    );
   }
 
   private showNotice(): void {

@@ -11,7 +11,7 @@ import { sharedTag, requireName, type Gemstone } from "../models/gemstone.ts";
 import { pictureSrcSet } from "../picture_renditions.ts";
 import { FLIGHT_SOURCE_ATTRIBUTE } from "../shell/shared_element.ts";
 import { fitScaleRounded, type Rect, type Size } from "../utils/fit_box.ts";
-import { isPictureHeld } from "./picture_cache.ts";
+import { isPictureHeld } from "./held_pictures.ts";
 import { measureTextWidth } from "./text_measure.ts";
 
 const PICTURE_BOX = GRID_PICTURE_SIZE + 2 * GRID_PICTURE_MARGIN;

@@ -7,14 +7,7 @@ import {
 } from "@tanstack/virtual-core";
 import { GRID_MARGIN, GRID_NAME_SIZE } from "../design/tokens.ts";
 import { requireName, type Gemstone } from "../models/gemstone.ts";
-import { pictureSrcSet } from "../picture_renditions.ts";
-import {
-  GemstoneCard,
-  cardPictureWidth,
-  measureCardNames,
-  type CardPlace,
-} from "./gemstone_card.ts";
-import type { PictureHint } from "./picture_cache.ts";
+import { GemstoneCard, measureCardNames, type CardPlace } from "./gemstone_card.ts";
 import { forgetTextMeasurements } from "./text_measure.ts";
 
 /** Gives the entry to show at a grid position; the grid calls it for the cells in view only. */
@@ -101,16 +94,9 @@ export class GemstoneGrid {
     if (this.font !== null) measureCardNames(names, this.font);
   }
 
-  /** How the cards would ask for these stones' pictures at the grid's present cell size. */
-  pictureHints(entries: readonly Gemstone[]): PictureHint[] {
-    const font = this.font;
-    const cell = this.cell;
-    if (font === null || cell <= 0) return [];
-    return entries.map((entry) => ({
-      src: entry.imageName,
-      srcset: pictureSrcSet(entry.imageName),
-      width: cardPictureWidth(requireName(entry), cell, font),
-    }));
+  /** The font the cards' names are drawn in, once the grid is in the page. */
+  get nameFontNow(): string | null {
+    return this.font;
   }
 
   /** Takes the grid out of service: listeners and observers go with it. */

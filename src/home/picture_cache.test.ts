@@ -4,11 +4,11 @@ import { GemstoneCard, cardPictureWidth } from "./gemstone_card.ts";
 import {
   PictureCache,
   copySide,
-  isPictureHeld,
   pictureBudget,
   withinBudget,
   type PictureHint,
 } from "./picture_cache.ts";
+import { isPictureHeld } from "./held_pictures.ts";
 
 const MB = 1024 * 1024;
 

@@ -1,5 +1,12 @@
-import { PICTURE_ORIGINAL_SIZE, PICTURE_RENDITION_SIZES } from "../picture_renditions.ts";
+import { requireName, type Gemstone } from "../models/gemstone.ts";
+import {
+  PICTURE_ORIGINAL_SIZE,
+  PICTURE_RENDITION_SIZES,
+  pictureSrcSet,
+} from "../picture_renditions.ts";
 import { whenIdle } from "../shell/idle.ts";
+import { cardPictureWidth } from "./gemstone_card.ts";
+import { heldPictureKey, markPictureHeld } from "./held_pictures.ts";
 
 /**
  * Grid pictures fetched and decoded ahead, in idle time, so that the cards a keystroke brings
@@ -15,6 +22,19 @@ export interface PictureHint {
   readonly srcset: string;
   /** The width the card shows the picture at, in CSS pixels (its `sizes`). */
   readonly width: number;
+}
+
+/** How the grid's cards ask for these stones' pictures in cells of side `cell`. */
+export function pictureHints(
+  entries: readonly Gemstone[],
+  cell: number,
+  font: string,
+): PictureHint[] {
+  return entries.map((entry) => ({
+    src: entry.imageName,
+    srcset: pictureSrcSet(entry.imageName),
+    width: cardPictureWidth(requireName(entry), cell, font),
+  }));
 }
 
 /** Copies asked for at once: as many as a browser fetches from one HTTP/1.1 host. */
@@ -44,13 +64,6 @@ export function pictureBudget(deviceMemory: number | undefined): number {
   return deviceMemory !== undefined && deviceMemory <= 1 ? LOW_MEMORY_BUDGET_BYTES : BUDGET_BYTES;
 }
 
-/** The pictures held decoded, by source and width shown: a card may swap its source to one. */
-const decoded = new Set<string>();
-
-function decodedKey(src: string, width: number): string {
-  return `${width} ${src}`;
-}
-
 /** The hints to hold, in their order, as many as fit `budget`; each with the copy it takes. */
 export function withinBudget(
   hints: readonly PictureHint[],
@@ -63,19 +76,14 @@ export function withinBudget(
     const side = copySide(hint.width, pixelRatio);
     bytes += decodedBytes(side);
     if (bytes > budget) break;
-    chosen.push({ hint, key: decodedKey(hint.src, hint.width) });
+    chosen.push({ hint, key: heldPictureKey(hint.src, hint.width) });
   }
   return chosen;
 }
 
-/** Whether a copy of `src` for a card that shows it `width` CSS px wide is held decoded. */
-export function isPictureHeld(src: string, width: number): boolean {
-  return decoded.has(decodedKey(src, width));
-}
-
 export class PictureCache {
   private readonly doc: Document;
-  /** By `decodedKey`: a card that shows a picture at another width asks for another copy. */
+  /** By `heldPictureKey`: a card that shows a picture at another width asks for another copy. */
   private readonly held = new Map<string, HTMLImageElement>();
   /** Bumped by every `hold` and by `dispose`: a fetch of an older set stops where it is. */
   private generation = 0;
@@ -120,7 +128,7 @@ export class PictureCache {
   }
 
   private release(key: string): void {
-    decoded.delete(key);
+    markPictureHeld(key, false);
     this.held.delete(key);
   }
 
@@ -135,7 +143,7 @@ export class PictureCache {
     // A picture that fails is not held: its card asks for it again, as it would without this.
     return image.decode().then(
       () => {
-        if (this.held.get(key) === image) decoded.add(key);
+        if (this.held.get(key) === image) markPictureHeld(key, true);
       },
       () => {
         if (this.held.get(key) === image) this.held.delete(key);
