@@ -15,7 +15,9 @@ const later = vi.hoisted(() => {
   };
 });
 
-vi.mock("./details_page.tsx", () => ({
+vi.mock("./details_page.tsx", async () => ({
+  // The real flight, which comes with the details screen's code.
+  sharedElementFlight: (await import("./shell/shared_element.ts")).sharedElementFlight,
   renderDetailsPage: (screen: HTMLElement, props: { title: string }) => {
     later.opened.push(props.title);
     screen.textContent = props.title;
@@ -66,24 +68,22 @@ describe("the home screen", () => {
     expect(seen).toEqual([5, 6, 6, 5, 4, 3, 3]);
   });
 
-  it("rebuilds the grid once per frame, for the newest text, after the field has shown it", async () => {
+  it("rebuilds the grid in the keystroke's own task, once per text, for the newest text", () => {
     app = renderApp({ content: content() });
+    const catalogue = app.cardNames();
     const setState = vi.spyOn(HomePage.prototype, "setState");
     app.type("q");
     app.type("qu");
     app.type("QUARTZ");
-    // Nothing moves in the keystroke's own task.
-    expect(app.cardNames()[3]).toBe("Stone 01");
-    await app.nextFrame();
-    await app.nextFrame();
-    expect(setState).toHaveBeenCalledOnce();
+    // The result is in the frame that shows the text: nothing waits for a frame.
+    expect(setState).toHaveBeenCalledTimes(3);
     expect(app.cardNames()).toEqual(["Quartzite", "Rose Quartz", "Smoky Quartz"]);
     expect(app.filter().value).toBe("QUARTZ");
 
     app.type("no such stone");
-    await app.nextFrame();
-    await app.nextFrame();
     expect(app.cardNames()).toEqual([]);
+    app.type("");
+    expect(app.cardNames()).toEqual(catalogue);
   });
 
   it("rebinds the cards it has rather than building new ones", async () => {

@@ -12,7 +12,6 @@ import { requireName, sharedTag, type Gemstone } from "./models/gemstone.ts";
 import { afterNextFrame, afterPicturesLoaded, whenIdle } from "./shell/idle.ts";
 import { lazyScreen } from "./shell/lazy_screen.ts";
 import type { Navigator } from "./shell/navigation.ts";
-import { sharedElementFlight } from "./shell/shared_element.ts";
 import { gemstonesMatching } from "./utils/filter_gemstone.ts";
 import { gemstoneList } from "./utils/global.ts";
 import { readText } from "./utils/read_content.ts";
@@ -154,7 +153,7 @@ export class HomePage {
   private openDetails(index: number): void {
     const entry = this.state.shownGemstones[index];
     if (!entry) return;
-    detailsScreen.open(({ renderDetailsPage }) => {
+    detailsScreen.open(({ renderDetailsPage, sharedElementFlight }) => {
       this.navigator.push(
         (screen) =>
           renderDetailsPage(screen, {

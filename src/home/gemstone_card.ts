@@ -9,7 +9,7 @@ import {
 } from "../design/tokens.ts";
 import { sharedTag, requireName, type Gemstone } from "../models/gemstone.ts";
 import { pictureSrcSet } from "../picture_renditions.ts";
-import { FLIGHT_SOURCE_ATTRIBUTE } from "../shell/shared_element.ts";
+import { FLIGHT_SOURCE_ATTRIBUTE } from "../shell/flight_tags.ts";
 import { fitScaleRounded, type Rect, type Size } from "../utils/fit_box.ts";
 import { isPictureHeld } from "./held_pictures.ts";
 import { measureTextWidth } from "./text_measure.ts";
