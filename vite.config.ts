@@ -62,7 +62,8 @@ const offlineWebApp = VitePWA({
       "static/*.{js,css,woff2}",
       "assets/json/*.json",
       "assets/images/*.webp",
-      "icons/*.png",
+      // The page's own icons; the browser keeps the manifest's icons itself once installed.
+      "icons/{favicon,apple-touch-icon}.png",
       "licenses/*.txt",
     ],
     // A classic worker: module service workers are newer than some WebViews the app runs in.

@@ -42,6 +42,8 @@ export class GemstoneGrid {
   private readonly cards = new WeakMap<Element, GemstoneCard>();
   private font: string | null = null;
   private fontChecked = false;
+  /** While the virtualiser starts: it reads the scroll height, which must not see any card. */
+  private starting = false;
 
   constructor(onOpen: (index: number) => void, doc: Document = document) {
     this.doc = doc;
@@ -69,8 +71,15 @@ export class GemstoneGrid {
     const family = this.doc.defaultView?.getComputedStyle(this.element).fontFamily || "serif";
     this.font = `${GRID_NAME_SIZE}px ${family}`;
     this.virtualizer = new Virtualizer(this.options());
-    this.stopVirtualizer = this.virtualizer._didMount();
-    this.virtualizer._willUpdate();
+    // Its start reads the layout back (scroll height): with no card in the page yet, that
+    // layout is the one just read, not another with every card in it.
+    this.starting = true;
+    try {
+      this.stopVirtualizer = this.virtualizer._didMount();
+      this.virtualizer._willUpdate();
+    } finally {
+      this.starting = false;
+    }
     this.renderCells();
   }
 
@@ -120,7 +129,9 @@ export class GemstoneGrid {
       observeElementRect: this.observeRect,
       observeElementOffset,
       scrollToFn: elementScroll,
-      onChange: () => this.renderCells(),
+      onChange: () => {
+        if (!this.starting) this.renderCells();
+      },
     };
   }
 
