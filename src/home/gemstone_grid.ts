@@ -8,7 +8,7 @@ import {
 import { GRID_MARGIN, GRID_NAME_SIZE } from "../design/tokens.ts";
 import { requireName, type Gemstone } from "../models/gemstone.ts";
 import { GemstoneCard, measureCardNames, type CardPlace } from "./gemstone_card.ts";
-import { forgetTextMeasurements, measureInLayout } from "./text_measure.ts";
+import { forgetTextMeasurements } from "./text_measure.ts";
 
 /** Gives the entry to show at a grid position; the grid calls it for the cells in view only. */
 export type ItemBuilder = (index: number) => Gemstone;
@@ -66,16 +66,10 @@ export class GemstoneGrid {
    * has now (the title bar's, without any card), so the cards are built right at that size.
    */
   attach(): void {
-    // The names are measured in the one layout that reading the grid's size forces.
-    const names = Array.from({ length: this.itemCount }, (_, i) =>
-      requireName(this.itemBuilder(i)),
-    );
-    const measuring = measureInLayout(names, this.element, GRID_NAME_SIZE);
     this.rect = { width: this.element.clientWidth, height: this.element.clientHeight };
     // Read while the page's style is up to date, before any card is in it: the cards inherit it.
     const family = this.doc.defaultView?.getComputedStyle(this.element).fontFamily || "serif";
     this.font = `${GRID_NAME_SIZE}px ${family}`;
-    measuring.read(this.font);
     this.virtualizer = new Virtualizer(this.options());
     // Its start reads the layout back (scroll height): with no card in the page yet, that
     // layout is the one just read, not another with every card in it.
@@ -87,7 +81,6 @@ export class GemstoneGrid {
       this.starting = false;
     }
     this.renderCells();
-    measuring.remove();
   }
 
   /** Shows `itemCount` cells in `columnCount` columns, built by `itemBuilder` as they come in. */
@@ -192,8 +185,7 @@ export class GemstoneGrid {
     const fonts = this.doc.fonts;
     let ready = true;
     try {
-      // Each character once: the check costs by the length of its text.
-      ready = fonts?.check(font, [...new Set(text)].join("")) ?? true;
+      ready = fonts?.check(font, text) ?? true;
     } catch {
       // A font string the browser does not take: measure with whatever it draws.
     }
