@@ -39,14 +39,14 @@ export function pictureHints(
 
 /** Copies asked for at once: as many as a browser fetches from one HTTP/1.1 host. */
 const BATCH = 6;
-const MB = 1024 * 1024;
+const MIB = 1024 * 1024;
 /**
- * Decoded bytes held at most. 84 copies at a phone's card size (192 px) take 12.4 MB; a tablet
- * at few columns shows the 550 px original, 1.2 MB decoded each, so only part of it is held.
+ * Decoded bytes held at most. 84 copies at a phone's card size (192 px) take 11.8 MiB; a tablet
+ * at few columns shows the 550 px original, 1.15 MiB decoded each, so only part of it is held.
  */
-const BUDGET_BYTES = 16 * MB;
+const BUDGET_BYTES = 16 * MIB;
 /** Devices that report 1 GB of memory or less hold half as much. */
-const LOW_MEMORY_BUDGET_BYTES = 8 * MB;
+const LOW_MEMORY_BUDGET_BYTES = 8 * MIB;
 
 /** The side of the copy the browser picks for a picture shown `width` CSS px wide. */
 export function copySide(width: number, pixelRatio: number): number {
