@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { designTokensPage } from "./scripts/design_tokens_page.ts";
+import { entryCompileHint } from "./scripts/entry_compile_hint.ts";
 import { firstScreenPreload } from "./scripts/first_screen_preload.ts";
 import { privacyPages } from "./scripts/privacy/pages.ts";
 import { THEME_COLOR } from "./src/design/tokens.ts";
@@ -63,7 +64,8 @@ const offlineWebApp = VitePWA({
       "static/*.{js,css,woff2}",
       "assets/json/*.json",
       ORIGINAL_PICTURES_GLOB,
-      "icons/*.png",
+      // The page's own icons; the browser keeps the manifest's icons itself once installed.
+      "icons/{favicon,apple-touch-icon}.png",
       "licenses/*.txt",
       "privacy/*.{html,css}",
     ],
@@ -87,6 +89,7 @@ export default defineConfig({
     firstScreenPreload({ fonts: ["balsamiq-sans-latin-400-normal"] }),
     // The privacy policy's pages, before the worker's precache list is made from the build.
     privacyPages(),
+    entryCompileHint(),
     offlineWebApp,
     webHeaders(),
   ],

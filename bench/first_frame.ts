@@ -13,8 +13,12 @@ export interface LoadBytes {
   readonly fontsGzip: number;
   readonly fontsRaw: number;
   readonly htmlGzip: number;
+  /** Pictures whose download ended before the first grid frame. */
   readonly pictures: number;
   readonly pictureCount: number;
+  /** Pictures fetched after it (copies held ahead for the filter), until the network went quiet. */
+  readonly laterPictures: number;
+  readonly laterPictureCount: number;
   /** Each script: where it came from, its gzip size and when its download ended (ms). */
   readonly scripts: readonly { url: string; gzip: number; endMs: number }[];
 }
@@ -168,10 +172,11 @@ export async function measureFirstFrame(
     const gzipped = (b: { body: Buffer }) => gzipSync(b.body, { level: 9 }).length;
     const scripts = fetched.filter((b) => b.kind === "js");
     const beforeFrame = (b: { url: string }) => (endedAt.get(b.url) ?? Infinity) <= probe.ms;
-    const sum = (kind: Kind, gzip: boolean) =>
+    const sum = (kind: Kind, gzip: boolean, when: (b: { url: string }) => boolean = () => true) =>
       fetched
-        .filter((b) => b.kind === kind)
+        .filter((b) => b.kind === kind && when(b))
         .reduce((total, b) => total + (gzip ? gzipped(b) : b.body.length), 0);
+    const fetchedPictures = fetched.filter((b) => b.kind === "pictures");
     return {
       ms: probe.ms,
       method: probe.method,
@@ -184,8 +189,10 @@ export async function measureFirstFrame(
         fontsGzip: sum("fonts", true),
         fontsRaw: sum("fonts", false),
         htmlGzip: sum("html", true),
-        pictures: sum("pictures", false),
-        pictureCount: fetched.filter((b) => b.kind === "pictures").length,
+        pictures: sum("pictures", false, beforeFrame),
+        pictureCount: fetchedPictures.filter(beforeFrame).length,
+        laterPictures: sum("pictures", false, (b) => !beforeFrame(b)),
+        laterPictureCount: fetchedPictures.filter((b) => !beforeFrame(b)).length,
         scripts: scripts.map((b) => ({
           url: new URL(b.url).pathname,
           gzip: gzipped(b),

@@ -459,6 +459,8 @@ function tabulate(
     pass: atMost(kB(300)),
   });
   add(F2, "first-screen pictures, files", "count", bytes("pictureCount"));
+  add(F2, "pictures after the first frame", "bytes", bytes("laterPictures"));
+  add(F2, "pictures after the first frame, files", "count", bytes("laterPictureCount"));
   const full = measured.map((m) => fullSizeSet(m.pictures, CATALOGUE_SIZE));
   const fullWidths = [...new Set(full.map((set) => set?.width))].join(" / ");
   add(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FILTER_CASES } from "./cases/journeys.ts";
-import { browserPerFile, cardNames, openApp } from "./support/app.ts";
+import { browserPerFile, cardNames, fillFilter, openApp } from "./support/app.ts";
 
 const browser = browserPerFile();
 
@@ -22,9 +22,10 @@ describe("the name filter", () => {
     await expect.poll(async () => (await cardNames(page))[0]).toBe("Agate");
   });
 
-  it("opens the stone under the finger when the tap comes before the grid has followed", async () => {
+  it("opens the stone under the finger when the tap comes in the keystroke's own moment", async () => {
     const { page } = await openApp(browser(), { reducedMotion: true });
-    // The text changes and the first card is tapped in the same moment, before the next frame.
+    // The text changes and the first card is tapped in the same task, before the next frame:
+    // the grid has followed inside the input event, so the finger is on the new first card.
     const tapped = await page.evaluate(() => {
       const input = document.querySelector<HTMLInputElement>('input[aria-label="Filter"]')!;
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
@@ -34,9 +35,39 @@ describe("the name filter", () => {
       first.click();
       return first.getAttribute("aria-label");
     });
-    expect(tapped).toBe("Agate");
-    await page.getByRole("heading", { name: "Agate" }).waitFor();
+    expect(tapped).toBe("Zircon");
+    await page.getByRole("heading", { name: "Zircon" }).waitFor();
     await page.goBack();
     await expect.poll(() => cardNames(page)).toEqual(["Zircon"]);
+  });
+
+  it("draws a keystroke's cards from copies held in memory, asking the network for none", async () => {
+    const { page } = await openApp(browser());
+    const copies = () =>
+      page.evaluate(
+        () =>
+          new Set(
+            performance
+              .getEntriesByType("resource")
+              .map((entry) => entry.name)
+              .filter((name) => /\/assets\/images\/\d+\/\d+\.webp$/.test(name)),
+          ).size,
+      );
+    // Once the first screen is done, each stone's grid copy is fetched ahead, in idle time.
+    await expect.poll(copies, { timeout: 30_000 }).toBe(84);
+    const fetched: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "image") fetched.push(request.url());
+    });
+    for (const query of ["r", "", "o", "zircon", "a", ""]) await fillFilter(page, query);
+    const drawn = await page
+      .locator("[data-flight-tag] img")
+      .evaluateAll((pictures) =>
+        pictures.every(
+          (p) => (p as HTMLImageElement).complete && (p as HTMLImageElement).naturalWidth > 0,
+        ),
+      );
+    expect(drawn).toBe(true);
+    expect(fetched).toEqual([]);
   });
 });

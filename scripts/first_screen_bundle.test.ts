@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { build, type Rollup } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { isTestBuild } from "../support/test_build.ts";
+import { COMPILE_HINT } from "./entry_compile_hint.ts";
 
 // The first screen draws without React and Material: neither may be in the entry chunk or in a
 // chunk the page loads with it (a static import of the entry, or a modulepreload link).
@@ -85,6 +86,17 @@ describe("what the build ships", () => {
       rmSync(folder, { recursive: true, force: true });
     }
   }, 120_000);
+});
+
+describe("the entry chunk", () => {
+  it("starts with the eager-compile hint, and no other chunk carries it", () => {
+    const entries = output.filter((chunk) => chunk.isEntry);
+    expect(entries.map((chunk) => chunk.fileName)).toHaveLength(1);
+    for (const chunk of output) {
+      const written = readFileSync(join(outDir, chunk.fileName), "utf8");
+      expect(written.startsWith(`${COMPILE_HINT}\n`)).toBe(chunk.isEntry);
+    }
+  });
 });
 
 describe("the built page", () => {

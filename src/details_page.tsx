@@ -12,7 +12,10 @@ import {
 import { MaterialTheme } from "./material/theme.tsx";
 import { sharedTag } from "./models/gemstone.ts";
 import { INITIAL_FOCUS_ATTRIBUTE, type Navigator } from "./shell/navigation.ts";
-import { FLIGHT_TARGET_ATTRIBUTE } from "./shell/shared_element.ts";
+import { FLIGHT_TARGET_ATTRIBUTE } from "./shell/flight_tags.ts";
+
+// The card's flight to this screen comes with its code: the first screen does not need it.
+export { sharedElementFlight } from "./shell/shared_element.ts";
 
 export interface DetailsPageProps {
   readonly title: string;

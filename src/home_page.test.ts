@@ -14,7 +14,9 @@ const later = vi.hoisted(() => {
   };
 });
 
-vi.mock("./details_page.tsx", () => ({
+vi.mock("./details_page.tsx", async () => ({
+  // The real flight, which comes with the details screen's code.
+  sharedElementFlight: (await import("./shell/shared_element.ts")).sharedElementFlight,
   renderDetailsPage: (screen: HTMLElement, props: { title: string }) => {
     later.opened.push(props.title);
     screen.textContent = props.title;

@@ -9,11 +9,11 @@ import { GemstoneGrid } from "./home/gemstone_grid.ts";
 import { HOME_TITLE_ID, HomeTitleBar } from "./home/home_title_bar.ts";
 import { ResultAnnouncer } from "./home/result_announcer.ts";
 import { TITLE_KEY } from "./models/content_keys.ts";
+import type * as PictureCaching from "./home/picture_cache.ts";
 import { requireName, sharedTag, type Gemstone } from "./models/gemstone.ts";
 import { afterNextFrame, afterPicturesLoaded, whenIdle, type CancelWork } from "./shell/idle.ts";
 import { lazyScreen } from "./shell/lazy_screen.ts";
 import type { Navigator, PageTransition } from "./shell/navigation.ts";
-import { sharedElementFlight } from "./shell/shared_element.ts";
 import { gemstonesMatching } from "./utils/filter_gemstone.ts";
 import { gemstoneList } from "./utils/global.ts";
 import { readText } from "./utils/read_content.ts";
@@ -51,6 +51,11 @@ export class HomePage {
   private pendingQuery: string | null = null;
   /** Callbacks scheduled and not yet run: a disposed screen calls them off. */
   private readonly scheduled = new Set<CancelWork>();
+  /** The grid's picture copies, held decoded once the first screen is done with the network. */
+  private pictures: Promise<{
+    module: typeof PictureCaching;
+    cache: PictureCaching.PictureCache;
+  }> | null = null;
 
   constructor(navigator: Navigator) {
     this.navigator = navigator;
@@ -133,7 +138,8 @@ export class HomePage {
 
   /**
    * The field's text changed: the field paints it in the next frame, and right after that frame
-   * the grid is rebuilt for the newest text in one go.
+   * the grid is rebuilt for the newest text in one go, its cards drawing from the held picture
+   * copies (see `holdPictures`).
    */
   filterGemstone(query: string): void {
     // Only the newest text of a frame is matched: the catalogue does not change meanwhile.
@@ -157,12 +163,35 @@ export class HomePage {
     this.setState(({ columnCount }) => ({
       columnCount: columnCount < MAX_COLUMNS ? columnCount + 1 : columnCount,
     }));
+    this.holdPicturesWhenIdle();
   }
 
   zoomIn(): void {
     this.setState(({ columnCount }) => ({
       columnCount: columnCount > MIN_COLUMNS ? columnCount - 1 : columnCount,
     }));
+    this.holdPicturesWhenIdle();
+  }
+
+  /** A new cell size may take other copies: the ones the cards now use are held instead. */
+  private holdPicturesWhenIdle(): void {
+    if (this.pictures) this.later(whenIdle, () => this.holdPictures());
+  }
+
+  private holdPictures(): void {
+    // Its code is not needed for the first screen either.
+    this.pictures ??= import("./home/picture_cache.ts").then((module) => ({
+      module,
+      cache: new module.PictureCache(),
+    }));
+    // The cell size and font of this moment, which the cards use until the next zoom.
+    const { cell, nameFontNow: font } = this.grid;
+    if (font === null || cell <= 0) return;
+    // Without its code the cards still load their pictures, only later.
+    void this.pictures.then(
+      ({ module, cache }) => cache.hold(module.pictureHints(gemstoneList, cell, font)),
+      () => {},
+    );
   }
 
   private showNotice(): void {
@@ -173,7 +202,7 @@ export class HomePage {
   private openDetails(index: number): void {
     const entry = this.state.shownGemstones[index];
     if (!entry) return;
-    detailsScreen.open(({ renderDetailsPage }) => {
+    detailsScreen.open(({ renderDetailsPage, sharedElementFlight }) => {
       this.navigator.push(
         (screen) =>
           renderDetailsPage(screen, {
@@ -206,5 +235,7 @@ export class HomePage {
 
   private prepareLaterWork(): void {
     this.grid.measureAhead(gemstoneList.map(requireName));
+    // After the later screens' code has been asked for, which comes first.
+    this.holdPictures();
   }
 }

@@ -1,7 +1,6 @@
 import "./fonts.css";
 import "./design/app.css";
 import { createAppPlatform } from "./platform/app_platform.ts";
-import { registerOfflineSupport } from "./platform/offline.ts";
 import { hideSplashScreen, hideSplashScreenOnUncaughtError } from "./platform/splash.ts";
 import { afterFirstScreen, whenIdle } from "./shell/idle.ts";
 import { handleSystemBack } from "./shell/system_back.ts";
@@ -13,6 +12,14 @@ const platform = createAppPlatform(handleSystemBack, afterFirstScreen);
 hideSplashScreenOnUncaughtError();
 void platform.firstFrame().then(() => void hideSplashScreen());
 // The service worker's precache download waits until the first screen's pictures are in.
-void platform.firstScreen().then(() => whenIdle(() => void registerOfflineSupport()));
+// Its code too: the first screen does not need it.
+void platform
+  .firstScreen()
+  .then(() =>
+    whenIdle(
+      () =>
+        void import("./platform/offline.ts").then((offline) => offline.registerOfflineSupport()),
+    ),
+  );
 // Left unhandled on purpose: a start-up failure goes to the platform's error report.
 void main(platform);

@@ -104,12 +104,12 @@ export function gridColumns(page: Page): Promise<number> {
 }
 
 /**
- * Types into the filter field and waits for the grid to follow: the field shows the text at
- * once, the grid renders the result a moment later.
+ * Types into the filter field and waits for the grid to follow: the grid is rebuilt inside the
+ * input event, and the two frames let the pictures in view be drawn.
  */
 export async function fillFilter(page: Page, query: string): Promise<void> {
   await page.getByRole("textbox", { name: "Filter" }).fill(query);
-  // The grid is rebuilt after the frame that shows the text: let two frames pass first.
+  // Let the frame that shows the text and the next one pass first.
   await nextFrames(page);
   // Every card left matches as the filter reads the query: small letters, İ as a plain i, and in
   // the Turkish catalogue a capital I as ı or i.

@@ -9,8 +9,9 @@ import {
 } from "../design/tokens.ts";
 import { sharedTag, requireName, type Gemstone } from "../models/gemstone.ts";
 import { pictureSrcSet } from "../picture_renditions.ts";
-import { FLIGHT_SOURCE_ATTRIBUTE } from "../shell/shared_element.ts";
+import { FLIGHT_SOURCE_ATTRIBUTE } from "../shell/flight_tags.ts";
 import { fitScaleRounded, type Rect, type Size } from "../utils/fit_box.ts";
+import { isPictureHeld } from "./held_pictures.ts";
 import { measureTextWidth } from "./text_measure.ts";
 
 const PICTURE_BOX = GRID_PICTURE_SIZE + 2 * GRID_PICTURE_MARGIN;
@@ -40,6 +41,19 @@ function columnLayout(name: string, font: string): { column: Size; line: Rect } 
       height: NAME_LINE,
     },
   };
+}
+
+/** The column's scale in a card whose inner side is `inner`, and its natural size. */
+function columnFit(name: string, font: string, inner: number): { column: Size; scale: number } {
+  const { column, line } = columnLayout(name, font);
+  // A long name shrinks the column a little more, so the rounded corners never cut it.
+  const scale = fitScaleRounded(column, { width: inner, height: inner }, CARD_RADIUS, [line]);
+  return { column, scale };
+}
+
+/** The width, in CSS pixels, a card in a cell of side `cell` shows its stone's picture at. */
+export function cardPictureWidth(name: string, cell: number, font: string): number {
+  return Math.ceil(GRID_PICTURE_SIZE * columnFit(name, font, cell - 2 * CARD_MARGIN).scale);
 }
 
 /** Measures names ahead of time, so that cards shown later by the filter bind faster. */
@@ -98,23 +112,13 @@ export class GemstoneCard {
   bind(gemstone: Gemstone, index: number, { x, y, cell }: CardPlace, font: string): void {
     this.index = index;
     const name = requireName(gemstone);
-    if (this.stone !== gemstone) {
-      const rebound = this.stone !== null;
+    const newStone = this.stone !== gemstone;
+    const rebound = newStone && this.stone !== null;
+    if (newStone) {
       this.stone = gemstone;
       this.element.setAttribute(FLIGHT_SOURCE_ATTRIBUTE, sharedTag(gemstone.id));
       this.button.setAttribute("aria-label", name);
       this.nameElement.textContent = name;
-      // A rebound card gets a picture element of its own: swapping the source of one that
-      // shows another stone costs the browser more than a new element (measured), and would
-      // show the old stone until the new one is in.
-      if (rebound) {
-        const picture = newPicture(this.element.ownerDocument);
-        this.picture.replaceWith(picture);
-        this.picture = picture;
-      }
-      // The browser picks the copy once this task is over, with the size hint set below.
-      this.picture.src = gemstone.imageName;
-      this.picture.srcset = pictureSrcSet(gemstone.imageName);
       this.layout = "";
     }
     const inner = cell - 2 * CARD_MARGIN;
@@ -128,17 +132,33 @@ export class GemstoneCard {
     const layoutKey = `${inner}:${font}`;
     if (layoutKey === this.layout) return;
     this.layout = layoutKey;
-    const { column, line } = columnLayout(name, font);
-    // A long name shrinks the column a little more, so the rounded corners never cut it.
-    const scale = fitScaleRounded(column, { width: inner, height: inner }, CARD_RADIUS, [line]);
+    const { column, scale } = columnFit(name, font, inner);
     // Laid out at the size it is drawn (not scaled by a transform): the picture's box is the
     // size it shows at, which is also what the browser picks its copy for.
     this.column.style.width = `${column.width * scale}px`;
     this.column.style.height = `${column.height * scale}px`;
     this.column.style.setProperty("--card-scale", String(scale));
     // The browser picks the smallest copy that is sharp at the size the card shows.
-    const sizes = `${Math.ceil(GRID_PICTURE_SIZE * scale)}px`;
-    if (this.picture.sizes !== sizes) this.picture.sizes = sizes;
+    const width = Math.ceil(GRID_PICTURE_SIZE * scale);
+    if (newStone) this.showPicture(gemstone.imageName, width, rebound);
+    else if (this.picture.sizes !== `${width}px`) this.picture.sizes = `${width}px`;
+  }
+
+  /**
+   * A rebound card swaps its picture's source when the new copy is held decoded: it draws in
+   * the same frame. Otherwise it gets a picture element of its own, so that it never shows the
+   * old stone while the new one loads.
+   */
+  private showPicture(imageName: string, width: number, rebound: boolean): void {
+    if (rebound && !isPictureHeld(imageName, width)) {
+      const picture = newPicture(this.element.ownerDocument);
+      this.picture.replaceWith(picture);
+      this.picture = picture;
+    }
+    // The browser picks the copy once this task is over, with the size hint set first.
+    this.picture.sizes = `${width}px`;
+    this.picture.src = imageName;
+    this.picture.srcset = pictureSrcSet(imageName);
   }
 
   /** The card's column (0-based) for assistive technology, and whether Tab stops on it. */

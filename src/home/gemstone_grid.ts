@@ -53,6 +53,9 @@ export class GemstoneGrid {
    */
   private active: Gemstone | null = null;
   private activeIndex = 0;
+  private fontChecked = false;
+  /** While the virtualiser starts: it reads the scroll height, which must not see any card. */
+  private starting = false;
 
   constructor(onOpen: (index: number) => void, doc: Document = document) {
     this.doc = doc;
@@ -81,9 +84,19 @@ export class GemstoneGrid {
    */
   attach(): void {
     this.rect = { width: this.element.clientWidth, height: this.element.clientHeight };
+    // Read while the page's style is up to date, before any card is in it: the cards inherit it.
+    const family = this.doc.defaultView?.getComputedStyle(this.element).fontFamily || "serif";
+    this.font = `${GRID_NAME_SIZE}px ${family}`;
     this.virtualizer = new Virtualizer(this.options());
-    this.stopVirtualizer = this.virtualizer._didMount();
-    this.virtualizer._willUpdate();
+    // Its start reads the layout back (scroll height): with no card in the page yet, that
+    // layout is the one just read, not another with every card in it.
+    this.starting = true;
+    try {
+      this.stopVirtualizer = this.virtualizer._didMount();
+      this.virtualizer._willUpdate();
+    } finally {
+      this.starting = false;
+    }
     this.renderCells();
   }
 
@@ -128,6 +141,11 @@ export class GemstoneGrid {
   /** Measures names ahead, in the cards' font, so that cards the filter shows bind faster. */
   measureAhead(names: Iterable<string>): void {
     if (this.font !== null) measureCardNames(names, this.font);
+  }
+
+  /** The font the cards' names are drawn in, once the grid is in the page. */
+  get nameFontNow(): string | null {
+    return this.font;
   }
 
   /** Takes the grid out of service: listeners and observers go with it. */
@@ -222,7 +240,9 @@ export class GemstoneGrid {
       observeElementRect: this.observeRect,
       observeElementOffset,
       scrollToFn: elementScroll,
-      onChange: () => this.renderCells(),
+      onChange: () => {
+        if (!this.starting) this.renderCells();
+      },
     };
   }
 
@@ -258,12 +278,12 @@ export class GemstoneGrid {
    * The font the cards' names are drawn in, from the style sheet (it follows the language). The
    * names first shown stand for the catalogue's script when waiting for its faces.
    */
-  private nameFont(card: GemstoneCard, names: () => string): string {
-    if (this.font !== null) return this.font;
-    const family = this.doc.defaultView?.getComputedStyle(card.nameElement).fontFamily || "serif";
-    const font = `${GRID_NAME_SIZE}px ${family}`;
-    this.font = font;
-    this.whenFontArrives(font, names());
+  private nameFont(names: () => string): string {
+    const font = this.font ?? `${GRID_NAME_SIZE}px serif`;
+    if (!this.fontChecked) {
+      this.fontChecked = true;
+      this.whenFontArrives(font, names());
+    }
     return font;
   }
 
@@ -343,7 +363,7 @@ export class GemstoneGrid {
         this.shown.set(entry, card);
       }
       this.rows.place(Math.floor(index / columns), card.element);
-      card.bind(entry, index, place, this.nameFont(card, names));
+      card.bind(entry, index, place, this.nameFont(names));
       card.setCell(index % columns, entry === tabStop);
     }
     const height = `${virtualizer.getTotalSize()}px`;

@@ -1,10 +1,6 @@
 import { prefersReducedMotion } from "./motion.ts";
+import { FLIGHT_SOURCE_ATTRIBUTE, FLIGHT_TARGET_ATTRIBUTE } from "./flight_tags.ts";
 import type { PageTransition } from "./navigation.ts";
-
-/** Marks the element on the lower screen that a flight starts from and returns to. */
-export const FLIGHT_SOURCE_ATTRIBUTE = "data-flight-tag";
-/** Marks the element on the pushed page that a flight lands on and leaves from. */
-export const FLIGHT_TARGET_ATTRIBUTE = "data-flight-target";
 
 type Direction = "open" | "close";
 
