@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { designTokensPage } from "./scripts/design_tokens_page.ts";
 import { entryCompileHint } from "./scripts/entry_compile_hint.ts";
+import { laterScreensPreload } from "./scripts/later_screens_preload.ts";
 import { firstScreenPreload } from "./scripts/first_screen_preload.ts";
 import { privacyPages } from "./scripts/privacy/pages.ts";
 import { THEME_COLOR } from "./src/design/tokens.ts";
@@ -90,6 +91,7 @@ export default defineConfig({
     // The privacy policy's pages, before the worker's precache list is made from the build.
     privacyPages(),
     entryCompileHint(),
+    laterScreensPreload(["/src/details_page.tsx", "/src/material/information_notice.tsx"]),
     offlineWebApp,
     webHeaders(),
   ],

@@ -6,6 +6,8 @@ import { openPhonePage } from "./browser.ts";
 export interface LoadBytes {
   /** Scripts whose download ended before the first grid frame. */
   readonly firstScreenJsGzip: number;
+  /** The later screens' code fetched ahead (modulepreload) before the first frame, not run. */
+  readonly aheadJsGzip: number;
   /** Scripts that start-up fetched after it (lazy chunks), until the network went quiet. */
   readonly laterJsGzip: number;
   readonly jsGzip: number;
@@ -169,6 +171,15 @@ export async function measureFirstFrame(
           .map((e) => [e.name, (e as PerformanceResourceTiming).responseEnd] as const),
       ),
     );
+    // The later screens' code that the page asks for ahead through modulepreload links arrives
+    // before the first frame but runs only after it: it is no part of the first screen's script.
+    const aheadOfUse = new Set(
+      await tab.page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+          (link) => link.href,
+        ),
+      ),
+    );
     const gzipped = (b: { body: Buffer }) => gzipSync(b.body, { level: 9 }).length;
     const scripts = fetched.filter((b) => b.kind === "js");
     const beforeFrame = (b: { url: string }) => (endedAt.get(b.url) ?? Infinity) <= probe.ms;
@@ -182,7 +193,12 @@ export async function measureFirstFrame(
       method: probe.method,
       missingPictures: probe.missing,
       bytes: {
-        firstScreenJsGzip: scripts.filter(beforeFrame).reduce((n, b) => n + gzipped(b), 0),
+        firstScreenJsGzip: scripts
+          .filter((b) => beforeFrame(b) && !aheadOfUse.has(b.url))
+          .reduce((n, b) => n + gzipped(b), 0),
+        aheadJsGzip: scripts
+          .filter((b) => beforeFrame(b) && aheadOfUse.has(b.url))
+          .reduce((n, b) => n + gzipped(b), 0),
         laterJsGzip: scripts.filter((b) => !beforeFrame(b)).reduce((n, b) => n + gzipped(b), 0),
         jsGzip: sum("js", true),
         cssGzip: sum("css", true),

@@ -451,6 +451,7 @@ function tabulate(
     text: "<= 25 kB",
     pass: atMost(kB(25)),
   });
+  add(F2, "later screens' JS fetched ahead, gzip", "bytes", bytes("aheadJsGzip"));
   add(F2, "JS after the first frame, gzip", "bytes", bytes("laterJsGzip"));
   add(F2, "CSS, gzip", "bytes", bytes("cssGzip"));
   add(F2, "fonts, gzip", "bytes", bytes("fontsGzip"), { text: "<= 64 kB", pass: atMost(kB(64)) });

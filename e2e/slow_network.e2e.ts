@@ -34,17 +34,20 @@ describe("pictures that never come", () => {
   });
 });
 
-describe("code that fails to arrive once", () => {
+describe("code that fails to arrive at first", () => {
   it("is logged, and the next tap or ad attempt fetches it afresh", async () => {
-    const failed = new Set<string>();
+    // Two failures a chunk: the later screens' chunks are first asked for ahead by the page
+    // (modulepreload, which nothing reports), then run by the code that logs.
+    const failures = new Map<string, number>();
     const { page, logs, errors } = await openApp(browser(), {
       adScript: { outcomes: ["load"] },
       beforeLoad: (context) =>
-        // The first request of every chunk but the first screen's own fails.
+        // The first two requests of every chunk but the first screen's own fail.
         context.route(/\/static\/(?!index-)[^/]+\.js$/, async (route) => {
           const url = route.request().url();
-          if (failed.has(url)) return route.fallback();
-          failed.add(url);
+          const failed = failures.get(url) ?? 0;
+          if (failed >= 2) return route.fallback();
+          failures.set(url, failed + 1);
           return route.abort("connectionreset");
         }),
     });
@@ -75,6 +78,8 @@ describe("code that fails to arrive once", () => {
     await page.getByRole("button", { name: "Information" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Ok" }).waitFor();
     expect(logs.some((line) => line.startsWith('ScreenLoadError(screen: "notice"'))).toBe(true);
+    // The offline support's code, asked for once per launch, says so too.
+    expect(logs.some((line) => line.startsWith("OfflineSupportError("))).toBe(true);
     expect(errors).toEqual([]);
   });
 });

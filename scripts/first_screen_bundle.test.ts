@@ -6,6 +6,7 @@ import { build, type Rollup } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { isTestBuild } from "../support/test_build.ts";
 import { COMPILE_HINT } from "./entry_compile_hint.ts";
+import { LATER_SCREEN_FILES_PLACEHOLDER } from "./later_screens_preload.ts";
 
 // The first screen draws without React and Material: neither may be in the entry chunk or in a
 // chunk the page loads with it (a static import of the entry, or a modulepreload link).
@@ -95,6 +96,16 @@ describe("the entry chunk", () => {
     for (const chunk of output) {
       const written = readFileSync(join(outDir, chunk.fileName), "utf8");
       expect(written.startsWith(`${COMPILE_HINT}\n`)).toBe(chunk.isEntry);
+    }
+  });
+
+  it("names the later screens' chunks, which the page asks for ahead of the pictures", () => {
+    const [entry] = output.filter((chunk) => chunk.isEntry);
+    const written = readFileSync(join(outDir, entry!.fileName), "utf8");
+    expect(written).not.toContain(LATER_SCREEN_FILES_PLACEHOLDER);
+    for (const screen of ["/src/details_page.tsx", "/src/material/information_notice.tsx"]) {
+      const file = output.find((chunk) => chunk.facadeModuleId?.endsWith(screen))?.fileName;
+      expect(file && written.includes(file.slice(file.lastIndexOf("/") + 1)), screen).toBe(true);
     }
   });
 });

@@ -13,6 +13,7 @@ import type * as PictureCaching from "./home/picture_cache.ts";
 import { requireName, sharedTag, type Gemstone } from "./models/gemstone.ts";
 import { afterNextFrame, afterPicturesLoaded, whenIdle, type CancelWork } from "./shell/idle.ts";
 import { lazyScreen } from "./shell/lazy_screen.ts";
+import { preloadLaterScreens } from "./shell/preload_screens.ts";
 import type { Navigator, PageTransition } from "./shell/navigation.ts";
 import { gemstonesMatching } from "./utils/filter_gemstone.ts";
 import { gemstoneList } from "./utils/global.ts";
@@ -84,15 +85,14 @@ export class HomePage {
     body.append(this.grid.element, this.announcer.element);
     screen.append(this.titleBar.element, body);
     this.build();
-    // The later screens' code is asked for before the grid asks for its pictures: on a host
-    // with six connections, pictures that are slow to come would otherwise hold every one of
-    // them and a tap would wait for its screen behind them (17 s with the pictures held for
-    // 20 s, against 0.07 s this way with all the screens' chunks asked for at once; asking
-    // after the first frame, asking for the first chunk alone ahead, or lowering the pictures'
-    // priority all left it at 17 s). Any picture download started later, an idle-time fetch
-    // of the grid's other copies included, must start after these requests.
-    void detailsScreen.load().catch(() => {});
-    void informationNotice.load().catch(() => {});
+    // The later screens' code is asked for before the grid asks for its pictures, and run only
+    // after the first frame: on a host with six connections, pictures that are slow to come
+    // would otherwise hold every one of them and a tap would wait for its screen behind them
+    // (17 s with the pictures held for 20 s, against 0.07 s with all the screens' chunks asked
+    // for ahead; asking after the first frame, asking for the first chunk alone ahead, or
+    // lowering the pictures' priority all left it at 17 s). Any picture download started
+    // later, an idle-time fetch of the grid's other copies included, must start after these.
+    preloadLaterScreens();
     this.grid.attach();
     // Once the first screen's pictures are in and painted, so that nothing competes with them.
     this.later(afterPicturesLoaded, () =>
@@ -235,6 +235,8 @@ export class HomePage {
 
   private prepareLaterWork(): void {
     this.grid.measureAhead(gemstoneList.map(requireName));
+    void detailsScreen.load().catch(() => {});
+    void informationNotice.load().catch(() => {});
     // After the later screens' code has been asked for, which comes first.
     this.holdPictures();
   }

@@ -1,6 +1,7 @@
 import "./fonts.css";
 import "./design/app.css";
 import { createAppPlatform } from "./platform/app_platform.ts";
+import { consoleDebugLog } from "./platform/debug_log.ts";
 import { hideSplashScreen, hideSplashScreenOnUncaughtError } from "./platform/splash.ts";
 import { afterFirstScreen, whenIdle } from "./shell/idle.ts";
 import { handleSystemBack } from "./shell/system_back.ts";
@@ -13,13 +14,16 @@ hideSplashScreenOnUncaughtError();
 void platform.firstFrame().then(() => void hideSplashScreen());
 // The service worker's precache download waits until the first screen's pictures are in.
 // Its code too: the first screen does not need it.
-void platform
-  .firstScreen()
-  .then(() =>
-    whenIdle(
-      () =>
-        void import("./platform/offline.ts").then((offline) => offline.registerOfflineSupport()),
-    ),
-  );
+void platform.firstScreen().then(() =>
+  whenIdle(
+    () =>
+      void import("./platform/offline.ts").then(
+        (offline) => offline.registerOfflineSupport(),
+        // The app works without it; the next launch tries again.
+        (error: unknown) =>
+          consoleDebugLog(`OfflineSupportError(message: ${JSON.stringify(String(error))})`),
+      ),
+  ),
+);
 // Left unhandled on purpose: a start-up failure goes to the platform's error report.
 void main(platform);
