@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FILTER_CASES } from "./cases/journeys.ts";
+import { PICTURE_ORIGINAL_SIZE, parsePicturePath } from "../src/picture_renditions.ts";
 import { browserPerFile, cardNames, fillFilter, openApp } from "./support/app.ts";
 
 const browser = browserPerFile();
@@ -22,10 +23,9 @@ describe("the name filter", () => {
     await expect.poll(async () => (await cardNames(page))[0]).toBe("Agate");
   });
 
-  it("opens the stone under the finger when the tap comes in the keystroke's own moment", async () => {
+  it("opens the stone under the finger when the tap comes before the grid has followed", async () => {
     const { page } = await openApp(browser(), { reducedMotion: true });
-    // The text changes and the first card is tapped in the same task, before the next frame:
-    // the grid has followed inside the input event, so the finger is on the new first card.
+    // The text changes and the first card is tapped in the same moment, before the next frame.
     const tapped = await page.evaluate(() => {
       const input = document.querySelector<HTMLInputElement>('input[aria-label="Filter"]')!;
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
@@ -35,24 +35,26 @@ describe("the name filter", () => {
       first.click();
       return first.getAttribute("aria-label");
     });
-    expect(tapped).toBe("Zircon");
-    await page.getByRole("heading", { name: "Zircon" }).waitFor();
+    expect(tapped).toBe("Agate");
+    await page.getByRole("heading", { name: "Agate" }).waitFor();
     await page.goBack();
     await expect.poll(() => cardNames(page)).toEqual(["Zircon"]);
   });
 
   it("draws a keystroke's cards from copies held in memory, asking the network for none", async () => {
     const { page } = await openApp(browser());
-    const copies = () =>
-      page.evaluate(
-        () =>
-          new Set(
-            performance
-              .getEntriesByType("resource")
-              .map((entry) => entry.name)
-              .filter((name) => /\/assets\/images\/\d+\/\d+\.webp$/.test(name)),
-          ).size,
+    const copies = async () => {
+      const fetched = await page.evaluate(() =>
+        performance.getEntriesByType("resource").map((entry) => new URL(entry.name).pathname),
       );
+      // The grid's copies, not the originals the details screen shows.
+      return new Set(
+        fetched.filter((path) => {
+          const size = parsePicturePath(path)?.size;
+          return size !== undefined && size !== PICTURE_ORIGINAL_SIZE;
+        }),
+      ).size;
+    };
     // Once the first screen is done, each stone's grid copy is fetched ahead, in idle time.
     await expect.poll(copies, { timeout: 30_000 }).toBe(84);
     const fetched: string[] = [];
