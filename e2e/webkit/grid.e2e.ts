@@ -80,13 +80,7 @@ describe("the filter in WebKit", () => {
     const page = await openApp(file);
     for (const { query, kept } of FILTER_CASES) {
       await page.type(query);
-      await page.until(
-        (names: string[]) =>
-          [...document.querySelectorAll("[data-flight-tag] button")]
-            .map((card) => card.getAttribute("aria-label"))
-            .join() === names.join(),
-        [kept],
-      );
+      await page.untilCards(kept);
       expect(await page.cardNames()).toEqual(kept);
       expect(await page.filterText()).toBe(query);
     }

@@ -62,13 +62,7 @@ describe("a catalogue in each family of scripts, in WebKit", () => {
       if (drawnBy === "Balsamiq") expect(widths.stack).not.toBeCloseTo(widths.sansSerif, 1);
 
       await page.type(query);
-      await page.until(
-        (names: string[]) =>
-          [...document.querySelectorAll("[data-flight-tag] button")]
-            .map((card) => card.getAttribute("aria-label"))
-            .join() === names.join(),
-        [kept],
-      );
+      await page.untilCards(kept);
       expect(await page.cardNames()).toEqual(kept);
       const [first = ""] = kept;
       await page.tap(first);

@@ -116,6 +116,17 @@ export class WebKitPage {
     await this.driver.wait(async () => Boolean(await this.run(fn, ...args)), timeout, message);
   }
 
+  /** Waits until the grid shows exactly the cards named `names`, in that order. */
+  untilCards(names: readonly string[]): Promise<void> {
+    return this.until(
+      (wanted: string[]) =>
+        [...document.querySelectorAll("[data-flight-tag] button")]
+          .map((card) => card.getAttribute("aria-label"))
+          .join() === wanted.join(),
+      [names],
+    );
+  }
+
   /** The first shown button, outside inert screens, whose accessible name is `name`. */
   button(name: string): Promise<WebElement | null> {
     // One script, not a search and a visibility check per button: the page may change between
