@@ -11,13 +11,14 @@ import { sharedTag, requireName, type Gemstone } from "../models/gemstone.ts";
 import { pictureSrcSet } from "../picture_renditions.ts";
 import { FLIGHT_SOURCE_ATTRIBUTE } from "../shell/flight_tags.ts";
 import { fitScaleRounded, type Rect, type Size } from "../utils/fit_box.ts";
-import { isPictureHeld } from "./held_pictures.ts";
+import { claimPicture, giveBackPicture, takePicture } from "./held_pictures.ts";
 import { measureTextWidth } from "./text_measure.ts";
 
 const PICTURE_BOX = GRID_PICTURE_SIZE + 2 * GRID_PICTURE_MARGIN;
 const NAME_LINE = GRID_NAME_SIZE * GRID_NAME_LINE_HEIGHT;
 
-function newPicture(doc: Document): HTMLImageElement {
+/** A card's picture element, as a card or the picture cache makes it. */
+export function newCardPicture(doc: Document): HTMLImageElement {
   const picture = doc.createElement("img");
   picture.className = "card-picture";
   // The button carries the stone's name; the picture adds nothing to it.
@@ -78,7 +79,8 @@ export class GemstoneCard {
   readonly nameElement: HTMLSpanElement;
   private readonly button: HTMLButtonElement;
   private readonly column: HTMLSpanElement;
-  private picture: HTMLImageElement;
+  /** None while a card in the pool has given its held picture back. */
+  private picture: HTMLImageElement | null;
   private stone: Gemstone | null = null;
   /** The grid position the card stands for, which a tap opens. */
   index = -1;
@@ -96,7 +98,7 @@ export class GemstoneCard {
     this.button.className = "gem-card-button";
     this.column = doc.createElement("span");
     this.column.className = "card-column";
-    this.picture = newPicture(doc);
+    this.picture = newCardPicture(doc);
     this.nameElement = doc.createElement("span");
     this.nameElement.className = "card-name";
     this.column.append(this.picture, this.nameElement);
@@ -140,25 +142,53 @@ export class GemstoneCard {
     this.column.style.setProperty("--card-scale", String(scale));
     // The browser picks the smallest copy that is sharp at the size the card shows.
     const width = Math.ceil(GRID_PICTURE_SIZE * scale);
-    if (newStone) this.showPicture(gemstone.imageName, width, rebound);
-    else if (this.picture.sizes !== `${width}px`) this.picture.sizes = `${width}px`;
+    if (newStone || !this.picture) this.showPicture(gemstone.imageName, width, rebound);
+    else if (this.picture.sizes !== `${width}px`) {
+      claimPicture(this.picture);
+      this.picture.sizes = `${width}px`;
+    }
   }
 
   /**
-   * A rebound card swaps its picture's source when the new copy is held decoded: it draws in
-   * the same frame. Otherwise it gets a picture element of its own, so that it never shows the
-   * old stone while the new one loads.
+   * A card shows the held element of the new stone's copy when there is one: it is decoded and
+   * carries the card's hints, so it draws in this frame. Otherwise a rebound card gets a picture
+   * element of its own, so that it never shows the old stone while the new one loads.
    */
   private showPicture(imageName: string, width: number, rebound: boolean): void {
-    if (rebound && !isPictureHeld(imageName, width)) {
-      const picture = newPicture(this.element.ownerDocument);
-      this.picture.replaceWith(picture);
-      this.picture = picture;
+    const held = takePicture(imageName, width);
+    if (held) {
+      this.setPicture(held);
+      return;
     }
+    const picture =
+      rebound || !this.picture ? newCardPicture(this.element.ownerDocument) : this.picture;
+    this.setPicture(picture);
     // The browser picks the copy once this task is over, with the size hint set first.
-    this.picture.sizes = `${width}px`;
-    this.picture.src = imageName;
-    this.picture.srcset = pictureSrcSet(imageName);
+    picture.sizes = `${width}px`;
+    picture.src = imageName;
+    picture.srcset = pictureSrcSet(imageName);
+  }
+
+  private setPicture(picture: HTMLImageElement): void {
+    const old = this.picture;
+    if (old === picture) return;
+    if (old) {
+      giveBackPicture(old);
+      old.replaceWith(picture);
+    } else this.column.prepend(picture);
+    this.picture = picture;
+  }
+
+  /**
+   * The card leaves the page for the pool: a held picture goes back, so that the card that
+   * shows its stone next draws it at once, and this card shows nothing until it is bound again.
+   */
+  release(): void {
+    const picture = this.picture;
+    if (!picture || !giveBackPicture(picture)) return;
+    picture.remove();
+    this.picture = null;
+    this.stone = null;
   }
 
   /** The card's column (0-based) for assistive technology, and whether Tab stops on it. */

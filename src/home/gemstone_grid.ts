@@ -350,6 +350,7 @@ export class GemstoneGrid {
       if (keep.has(entry)) continue;
       this.shown.delete(entry);
       card.element.remove();
+      card.release();
       if (this.pool.length < POOL_LIMIT) this.pool.push(card);
     }
     const names = () => wanted.map(({ entry }) => requireName(entry)).join("");

@@ -159,7 +159,7 @@ describe("a card's picture", () => {
     }
   });
 
-  it("swaps its source to a held copy, and takes a new element for one not held", async () => {
+  it("shows the held element itself, gives it back when it lets go, and loads others anew", async () => {
     vi.useFakeTimers();
     Object.defineProperty(HTMLImageElement.prototype, "decode", {
       configurable: true,
@@ -176,13 +176,34 @@ describe("a card's picture", () => {
       card.bind(ruby, 0, place, font);
       const first = card.element.querySelector("img");
       card.bind(opal, 0, place, font);
-      expect(card.element.querySelector("img")).toBe(first);
-      expect(first?.getAttribute("src")).toBe(opal.imageName);
+      const held = card.element.querySelector("img");
+      expect(held).not.toBe(first);
+      expect(held?.getAttribute("src")).toBe(opal.imageName);
+      expect(held?.className).toBe("card-picture");
+      // Not held: a new element, never the held one with another stone's source.
       card.bind(jade, 0, place, font);
       const third = card.element.querySelector("img");
-      expect(third).not.toBe(first);
+      expect(third).not.toBe(held);
       expect(third?.getAttribute("src")).toBe(jade.imageName);
+      expect(held?.getAttribute("src")).toBe(opal.imageName);
       expect(card.element.querySelectorAll("img")).toHaveLength(1);
+      // Given back by the first card, the copy goes to the next one that shows Opal.
+      card.bind(opal, 0, place, font);
+      expect(card.element.querySelector("img")).toBe(held);
+      card.release();
+      expect(card.element.querySelectorAll("img")).toHaveLength(0);
+      const other = new GemstoneCard();
+      other.bind(opal, 1, place, font);
+      expect(other.element.querySelector("img")).toBe(held);
+      // Shown at another size (a zoom), the element is the card's own from then on.
+      other.bind(opal, 1, { x: 0, y: 0, cell: 133 }, font);
+      other.release();
+      expect(other.element.querySelector("img")).toBe(held);
+      expect(isPictureHeld(opal.imageName, width)).toBe(false);
+      // A card that has let go shows its next stone as any card does.
+      card.bind(ruby, 0, place, font);
+      expect(card.element.querySelectorAll("img")).toHaveLength(1);
+      expect(card.element.querySelector("img")?.getAttribute("src")).toBe(ruby.imageName);
       cache.dispose();
     } finally {
       vi.useRealTimers();

@@ -5,15 +5,15 @@ import {
   pictureSrcSet,
 } from "../picture_renditions.ts";
 import { whenIdle } from "../shell/idle.ts";
-import { cardPictureWidth } from "./gemstone_card.ts";
-import { heldPictureKey, markPictureHeld } from "./held_pictures.ts";
+import { cardPictureWidth, newCardPicture } from "./gemstone_card.ts";
+import { forgetPicture, heldPictureKey, holdPicture } from "./held_pictures.ts";
 
 /**
  * Grid pictures fetched and decoded ahead, in idle time, so that the cards a keystroke brings
  * in draw from memory in the next frame instead of waiting for the network and the decoder.
- * Each copy is held by an image element of its own, outside the page, with the same hints as
- * the card's: the browser picks the same copy for both, and a card's new picture element finds
- * it in the document's list of available images.
+ * Each copy is held by a card picture element of its own, outside the page, with the card's
+ * hints: the browser picks the same copy as the card would, and a card that shows the stone
+ * takes the element itself (`held_pictures.ts`).
  */
 
 /** One grid picture as a card asks for it. */
@@ -128,12 +128,12 @@ export class PictureCache {
   }
 
   private release(key: string): void {
-    markPictureHeld(key, false);
+    forgetPicture(key);
     this.held.delete(key);
   }
 
   private load(hint: PictureHint, key: string): Promise<void> {
-    const image = this.doc.createElement("img");
+    const image = newCardPicture(this.doc);
     image.decoding = "async";
     // Before the sources, so that the browser picks its copy with the card's size in hand.
     image.sizes = `${hint.width}px`;
@@ -143,7 +143,7 @@ export class PictureCache {
     // A picture that fails is not held: its card asks for it again, as it would without this.
     return image.decode().then(
       () => {
-        if (this.held.get(key) === image) markPictureHeld(key, true);
+        if (this.held.get(key) === image) holdPicture(key, image);
       },
       () => {
         if (this.held.get(key) === image) this.held.delete(key);
