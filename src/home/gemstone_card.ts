@@ -11,7 +11,7 @@ import { sharedTag, requireName, type Gemstone } from "../models/gemstone.ts";
 import { pictureSrcSet } from "../picture_renditions.ts";
 import { FLIGHT_SOURCE_ATTRIBUTE } from "../shell/flight_tags.ts";
 import { fitScaleRounded, type Rect, type Size } from "../utils/fit_box.ts";
-import { claimPicture, giveBackPicture, takePicture } from "./held_pictures.ts";
+import { claimPicture, giveBackPicture, isHeldElement, takePicture } from "./held_pictures.ts";
 import { measureTextWidth } from "./text_measure.ts";
 
 const PICTURE_BOX = GRID_PICTURE_SIZE + 2 * GRID_PICTURE_MARGIN;
@@ -77,9 +77,11 @@ export interface CardPlace {
 export class GemstoneCard {
   readonly element: HTMLDivElement;
   readonly nameElement: HTMLSpanElement;
+  /** The name's one text node: rebinding changes its text rather than replacing the node. */
+  private readonly nameText: Text;
   private readonly button: HTMLButtonElement;
   private readonly column: HTMLSpanElement;
-  /** None while a card in the pool has given its held picture back. */
+  /** The picture last put in the column (see `shownPicture`); none once given back. */
   private picture: HTMLImageElement | null;
   private stone: Gemstone | null = null;
   /** The grid position the card stands for, which a tap opens. */
@@ -101,6 +103,8 @@ export class GemstoneCard {
     this.picture = newCardPicture(doc);
     this.nameElement = doc.createElement("span");
     this.nameElement.className = "card-name";
+    this.nameText = doc.createTextNode("");
+    this.nameElement.append(this.nameText);
     this.column.append(this.picture, this.nameElement);
     this.button.append(this.column);
     this.element.append(this.button);
@@ -120,7 +124,7 @@ export class GemstoneCard {
       this.stone = gemstone;
       this.element.setAttribute(FLIGHT_SOURCE_ATTRIBUTE, sharedTag(gemstone.id));
       this.button.setAttribute("aria-label", name);
-      this.nameElement.textContent = name;
+      this.nameText.data = name;
       this.layout = "";
     }
     const inner = cell - 2 * CARD_MARGIN;
@@ -137,31 +141,41 @@ export class GemstoneCard {
     const { column, scale } = columnFit(name, font, inner);
     // Laid out at the size it is drawn (not scaled by a transform): the picture's box is the
     // size it shows at, which is also what the browser picks its copy for.
-    this.column.style.width = `${column.width * scale}px`;
-    this.column.style.height = `${column.height * scale}px`;
-    this.column.style.setProperty("--card-scale", String(scale));
+    // One write, parsed once: the column has no other inline style.
+    this.column.style.cssText = `width:${column.width * scale}px;height:${column.height * scale}px;--card-scale:${scale}`;
     // The browser picks the smallest copy that is sharp at the size the card shows.
     const width = Math.ceil(GRID_PICTURE_SIZE * scale);
-    if (newStone || !this.picture) this.showPicture(gemstone.imageName, width, rebound);
-    else if (this.picture.sizes !== `${width}px`) {
-      claimPicture(this.picture);
-      this.picture.sizes = `${width}px`;
+    const picture = this.shownPicture();
+    if (newStone || !picture) this.showPicture(gemstone.imageName, width, !rebound);
+    else if (picture.sizes !== `${width}px`) {
+      claimPicture(picture);
+      picture.sizes = `${width}px`;
     }
+  }
+
+  /** The picture in the card's column: a held one given back may have gone to another card. */
+  private shownPicture(): HTMLImageElement | null {
+    const picture = this.picture;
+    return picture?.parentNode === this.column ? picture : null;
   }
 
   /**
    * A card shows the held element of the new stone's copy when there is one: it is decoded and
-   * carries the card's hints, so it draws in this frame. Otherwise a rebound card gets a picture
-   * element of its own, so that it never shows the old stone while the new one loads.
+   * carries the card's hints, so it draws in this frame. Otherwise the card gets a picture
+   * element of its own (its blank one if it has shown no stone yet), so that it never shows the
+   * old stone while the new one loads.
    */
-  private showPicture(imageName: string, width: number, rebound: boolean): void {
+  private showPicture(imageName: string, width: number, blank: boolean): void {
     const held = takePicture(imageName, width);
     if (held) {
       this.setPicture(held);
       return;
     }
+    const current = this.shownPicture();
     const picture =
-      rebound || !this.picture ? newCardPicture(this.element.ownerDocument) : this.picture;
+      blank && current && !isHeldElement(current)
+        ? current
+        : newCardPicture(this.element.ownerDocument);
     this.setPicture(picture);
     // The browser picks the copy once this task is over, with the size hint set first.
     picture.sizes = `${width}px`;
@@ -170,7 +184,7 @@ export class GemstoneCard {
   }
 
   private setPicture(picture: HTMLImageElement): void {
-    const old = this.picture;
+    const old = this.shownPicture();
     if (old === picture) return;
     if (old) {
       giveBackPicture(old);
@@ -180,13 +194,26 @@ export class GemstoneCard {
   }
 
   /**
+   * The card is about to show another stone: a held picture is free at once for the card that
+   * shows its stone next, even one bound before this one. It stays here until then.
+   */
+  offerPicture(): void {
+    const picture = this.shownPicture();
+    if (picture) giveBackPicture(picture);
+  }
+
+  /**
    * The card leaves the page for the pool: a held picture goes back, so that the card that
    * shows its stone next draws it at once, and this card shows nothing until it is bound again.
+   * A picture of its own stays, with its stone.
    */
   release(): void {
-    const picture = this.picture;
-    if (!picture || !giveBackPicture(picture)) return;
-    picture.remove();
+    const picture = this.shownPicture();
+    if (picture && !isHeldElement(picture)) return;
+    if (picture) {
+      giveBackPicture(picture);
+      picture.remove();
+    }
     this.picture = null;
     this.stone = null;
   }

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Gemstone } from "../models/gemstone.ts";
 import { picturePath } from "../picture_renditions.ts";
+import { newCardPicture } from "./gemstone_card.ts";
 import { GemstoneGrid } from "./gemstone_grid.ts";
+import { forgetPicture, heldPictureKey, holdPicture } from "./held_pictures.ts";
 
 // jsdom lays nothing out: the grid is given a phone's size, and it never scrolls.
 const WIDTH = 388;
@@ -121,5 +123,52 @@ describe("the grid's roving focus", () => {
     expect(focusedName()).toBe("Stone 70");
     (document.activeElement as HTMLElement).click();
     expect(opened).toEqual([70]);
+  });
+});
+
+describe("a new list", () => {
+  const cards = () => [...document.querySelectorAll<HTMLElement>(".gem-card")];
+  const names = () => buttons().map((b) => b.getAttribute("aria-label"));
+
+  it("keeps every card in its place, showing the stone now there, and its held copy", () => {
+    const list = stones(84);
+    const { show } = mountGrid(list);
+    const before = cards();
+    const rowOf = new Map(before.map((card) => [card, card.parentElement]));
+    // Every name is as long, so every card shows its picture at one width.
+    const width = Number.parseInt(document.querySelector("img")?.sizes ?? "", 10);
+    const held = new Map<string, HTMLImageElement>();
+    for (const stone of list) {
+      const image = newCardPicture(document);
+      image.src = stone.imageName;
+      const key = heldPictureKey(stone.imageName, width);
+      held.set(stone.imageName, image);
+      holdPicture(key, image);
+    }
+    try {
+      // One stone fewer at the head: every stone shown moves one place back.
+      const shifted = list.slice(1);
+      show(shifted);
+      expect(cards()).toEqual(before);
+      for (const card of before) expect(card.parentElement).toBe(rowOf.get(card));
+      expect(names()).toEqual(shifted.slice(0, before.length).map((stone) => stone.name));
+      const pictures = [...document.querySelectorAll<HTMLImageElement>(".card-picture")];
+      expect(pictures).toEqual(
+        shifted.slice(0, before.length).map((stone) => held.get(stone.imageName)),
+      );
+      // And back: the copies go to the cards that now show their stones.
+      show(list);
+      expect(names()).toEqual(list.slice(0, before.length).map((stone) => stone.name));
+      expect([...document.querySelectorAll(".card-picture")]).toEqual(
+        list.slice(0, before.length).map((stone) => held.get(stone.imageName)),
+      );
+      // Each card wants the copy the next card shows: that card offers it before it rebinds.
+      show(shifted);
+      expect([...document.querySelectorAll(".card-picture")]).toEqual(
+        shifted.slice(0, before.length).map((stone) => held.get(stone.imageName)),
+      );
+    } finally {
+      for (const stone of list) forgetPicture(heldPictureKey(stone.imageName, width));
+    }
   });
 });

@@ -116,7 +116,7 @@ export class GemstoneGrid {
     // Rows keep the size they were measured at unless told: a new cell size drops them all,
     // and measuring notifies the grid, which then binds its cells.
     if (resized) this.zoomKeepingPlace(firstInView);
-    else this.renderCells();
+    else this.renderCells(true);
   }
 
   /**
@@ -311,8 +311,13 @@ export class GemstoneGrid {
     );
   }
 
-  /** Binds a card for every cell in view, in grid order, and releases the others. */
-  private renderCells(): void {
+  /**
+   * Binds a card for every cell in view, in grid order, and releases the others. A stone that
+   * moves keeps its card, except when a new list comes (`newList`) and the focus is not in the
+   * grid: each card then stays in its place and shows the stone now there, so no card moves
+   * between rows (a move rebuilds its whole box, which a new picture and name do not).
+   */
+  private renderCells(newList = false): void {
     const virtualizer = this.virtualizer;
     if (!virtualizer || this.holdCells) return;
     const cell = this.cell;
@@ -345,6 +350,7 @@ export class GemstoneGrid {
     for (const row of rows) addRow(row.index, row.start);
     if (activeRow > (rows.at(-1)?.index ?? Infinity)) pinActive();
     const hadFocus = this.element.contains(this.doc.activeElement);
+    if (newList && !hadFocus) this.keepPlaces(wanted);
     const keep = new Set(wanted.map(({ entry }) => entry));
     for (const [entry, card] of this.shown) {
       if (keep.has(entry)) continue;
@@ -372,6 +378,25 @@ export class GemstoneGrid {
     // The focused stone left the list (or its card the page): the focus goes to the tab stop.
     if (hadFocus && !this.element.contains(this.doc.activeElement)) {
       this.focusIndex(this.activeIndex);
+    }
+  }
+
+  /** Gives each card whose place is still wanted the stone now in that place. */
+  private keepPlaces(wanted: readonly { entry: Gemstone; index: number }[]): void {
+    const byPlace = new Map<number, GemstoneCard>();
+    for (const card of this.shown.values()) byPlace.set(card.index, card);
+    this.shown.clear();
+    for (const { entry, index } of wanted) {
+      const card = byPlace.get(index);
+      if (!card) continue;
+      byPlace.delete(index);
+      this.shown.set(entry, card);
+      if (card.gemstone !== entry) card.offerPicture();
+    }
+    for (const card of byPlace.values()) {
+      card.element.remove();
+      card.release();
+      if (this.pool.length < POOL_LIMIT) this.pool.push(card);
     }
   }
 

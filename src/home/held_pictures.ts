@@ -6,10 +6,10 @@
  * its copy again). Kept apart from the cache, which loads after the first screen.
  */
 
-/** Held elements no card shows at the moment, by key. */
-const spare = new Map<string, HTMLImageElement>();
-/** Held elements a card shows now, with their key: they come back when the card lets go. */
-const lent = new Map<HTMLImageElement, string>();
+/** Every held element, whether a card shows it or not, with its key. */
+const keys = new Map<HTMLImageElement, string>();
+/** The held elements free to be taken, by key: none of them is in a card that keeps it. */
+const free = new Map<string, HTMLImageElement>();
 
 export function heldPictureKey(src: string, width: number): string {
   return `${width} ${src}`;
@@ -18,40 +18,48 @@ export function heldPictureKey(src: string, width: number): string {
 /** Whether a copy of `src` for a card that shows it `width` CSS px wide is held decoded. */
 export function isPictureHeld(src: string, width: number): boolean {
   const key = heldPictureKey(src, width);
-  return spare.has(key) || [...lent.values()].includes(key);
+  return [...keys.values()].includes(key);
+}
+
+/** Whether `image` is a held copy, which its card gives back rather than keeps. */
+export function isHeldElement(image: HTMLImageElement): boolean {
+  return keys.has(image);
 }
 
 /** `image`, decoded, is the copy held under `key`. */
 export function holdPicture(key: string, image: HTMLImageElement): void {
-  spare.set(key, image);
+  keys.set(image, key);
+  free.set(key, image);
 }
 
 /** The copy under `key` is no longer held; a card that shows it keeps it as its own. */
 export function forgetPicture(key: string): void {
-  spare.delete(key);
-  for (const [image, lentKey] of lent) if (lentKey === key) lent.delete(image);
+  free.delete(key);
+  for (const [image, held] of keys) if (held === key) keys.delete(image);
 }
 
-/** The held element for `src` at `width`, for a card to show, or null when none is held. */
+/**
+ * The held element for `src` at `width`, for a card to show, or null when none is free. It may
+ * still be in the card that gave it back: taking it moves it.
+ */
 export function takePicture(src: string, width: number): HTMLImageElement | null {
   const key = heldPictureKey(src, width);
-  const image = spare.get(key);
+  const image = free.get(key);
   if (!image) return null;
-  spare.delete(key);
-  lent.set(image, key);
+  free.delete(key);
   return image;
 }
 
-/** A card no longer shows `image`: a held one is held again, ready for the next card. */
-export function giveBackPicture(image: HTMLImageElement): boolean {
-  const key = lent.get(image);
-  if (key === undefined) return false;
-  lent.delete(image);
-  spare.set(key, image);
-  return true;
+/** A card is done with `image`: a held one is free again for the next card. */
+export function giveBackPicture(image: HTMLImageElement): void {
+  const key = keys.get(image);
+  if (key !== undefined) free.set(key, image);
 }
 
 /** A card changes the hints of `image` (a zoom): it is no longer the copy held for its key. */
 export function claimPicture(image: HTMLImageElement): void {
-  lent.delete(image);
+  const key = keys.get(image);
+  if (key === undefined) return;
+  keys.delete(image);
+  if (free.get(key) === image) free.delete(key);
 }
