@@ -38,7 +38,7 @@ export class GemstoneGrid {
   private itemBuilder: ItemBuilder = () => {
     throw new RangeError("The grid has no items");
   };
-  /** The cards in the page, by the stone they show: a stone that moves keeps its card. */
+  /** The cards in the page, by the stone they show (see `renderCells` for who keeps which). */
   private readonly shown = new Map<Gemstone, GemstoneCard>();
   private readonly pool: GemstoneCard[] = [];
   private readonly cards = new WeakMap<Element, GemstoneCard>();
