@@ -1,60 +1,23 @@
 // @vitest-environment node
-import { spawnSync } from "node:child_process";
-import {
-  chmodSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from "node:fs";
-import { tmpdir } from "node:os";
+import { existsSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { fakeMachine, removeFakeMachines, type FakeUser } from "../support/fake_machine.ts";
 
 const SCRIPT = resolve("scripts/ensure_chromium.sh");
-const folders: string[] = [];
 
-interface Machine {
+interface Machine extends FakeUser {
   /** Browser names already on PATH. */
   browsers?: string[];
-  debian?: boolean;
-  uid?: number;
-  /** Whether `sudo -n` runs without asking for a password; undefined: no sudo at all. */
-  passwordlessSudo?: boolean;
   chromiumPath?: string;
   /** Whether fontconfig lists CJK fonts; undefined: no fontconfig at all (macOS). */
   cjkFonts?: boolean;
 }
 
-/**
- * Runs the script on a made-up machine: PATH holds only fake commands, which write each call to
- * a log; the fake apt-get "installs" chromium by putting a fake one on PATH.
- */
+/** Runs the script on a made-up machine whose fake apt-get "installs" chromium and the fonts. */
 function runOn(machine: Machine) {
-  const root = mkdtempSync(join(tmpdir(), "ensure-chromium-"));
-  folders.push(root);
-  const bin = join(root, "bin");
-  const log = join(root, "calls.log");
-  const marker = join(root, "debian_version");
-  mkdirSync(bin);
-  const fake = (name: string, body: string) => {
-    writeFileSync(join(bin, name), `#!/bin/bash\necho "${name} $*" >> "${log}"\n${body}\n`);
-    chmodSync(join(bin, name), 0o755);
-  };
-  // The script reaches apt-get through env, as through sudo on a real machine.
-  symlinkSync("/usr/bin/env", join(bin, "env"));
+  const { root, bin, marker, fake, run } = fakeMachine("ensure-chromium-", machine);
   for (const name of machine.browsers ?? []) fake(name, "exit 0");
-  fake("id", `[ "$1" = "-u" ] && echo ${machine.uid ?? 1000}`);
-  if (machine.passwordlessSudo !== undefined)
-    fake(
-      "sudo",
-      machine.passwordlessSudo
-        ? '[ "$1" = "-n" ] && shift; [ "$1" = true ] && exit 0; exec "$@"'
-        : 'echo "sudo: a password is required" >&2; exit 1',
-    );
   const fonts = join(root, "cjk_fonts");
   fake(
     "apt-get",
@@ -67,28 +30,20 @@ function runOn(machine: Machine) {
     if (machine.cjkFonts) writeFileSync(fonts, "");
     fake("fc-list", `[ -f "${fonts}" ] && echo "Noto Sans CJK JP"; exit 0`);
   }
-  if (machine.debian) writeFileSync(marker, "13.0\n");
-  const result = spawnSync("/bin/bash", [SCRIPT], {
-    encoding: "utf8",
-    env: {
-      PATH: bin,
-      ENSURE_CHROMIUM_DEBIAN_MARKER: marker,
-      ...(machine.chromiumPath ? { CHROMIUM_PATH: machine.chromiumPath } : {}),
-    },
+  const result = run(SCRIPT, {
+    ENSURE_CHROMIUM_DEBIAN_MARKER: marker,
+    ...(machine.chromiumPath ? { CHROMIUM_PATH: machine.chromiumPath } : {}),
   });
-  const calls = existsSync(log) ? readFileSync(log, "utf8").trim().split("\n") : [];
   return {
     status: result.status,
-    output: `${result.stdout}${result.stderr}`.trim(),
-    calls: calls.filter((call) => !call.startsWith("id ") && !call.startsWith("fc-list")),
+    output: result.output,
+    calls: result.calls.filter((call) => !call.startsWith("fc-list")),
     installed: existsSync(join(bin, "chromium")),
     fontsInstalled: existsSync(fonts),
   };
 }
 
-afterEach(() => {
-  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
-});
+afterEach(removeFakeMachines);
 
 describe("ensure_chromium.sh", () => {
   it.each(["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "chrome"])(

@@ -1,51 +1,24 @@
 // @vitest-environment node
 import { spawnSync } from "node:child_process";
-import {
-  chmodSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from "node:fs";
-import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { fakeMachine, removeFakeMachines, type FakeUser } from "../support/fake_machine.ts";
 
 const SCRIPT = resolve("scripts/ensure_webkit.sh");
-const folders: string[] = [];
 
 type Part = "driver" | "xvfb" | "locales";
 
-interface Machine {
+interface Machine extends FakeUser {
   /** What is already installed. */
   has: Part[];
-  debian?: boolean;
-  uid?: number;
-  /** Whether `sudo -n` runs without a password; undefined: no sudo at all. */
-  passwordlessSudo?: boolean;
   env?: Record<string, string>;
 }
 
-/**
- * Runs the script on a made-up machine: PATH holds only fake commands that log their calls; the
- * fake apt-get "installs" each package by creating what Debian's package brings.
- */
+/** Runs the script on a made-up machine whose fake apt-get "installs" each part. */
 function runOn(machine: Machine) {
-  const root = mkdtempSync(join(tmpdir(), "ensure-webkit-"));
-  folders.push(root);
-  const bin = join(root, "bin");
+  const { root, bin, marker, fake, run } = fakeMachine("ensure-webkit-", machine);
   const lib = join(root, "lib");
   const i18n = join(root, "i18n");
-  const log = join(root, "calls.log");
-  const marker = join(root, "debian_version");
-  mkdirSync(bin);
-  const fake = (name: string, body = "exit 0") => {
-    writeFileSync(join(bin, name), `#!/bin/bash\necho "${name} $*" >> "${log}"\n${body}\n`);
-    chmodSync(join(bin, name), 0o755);
-  };
   const install: Record<Part, string> = {
     driver: [
       `printf '#!/bin/bash\\n' > "${bin}/WebKitWebDriver"; /bin/chmod +x "${bin}/WebKitWebDriver"`,
@@ -57,15 +30,6 @@ function runOn(machine: Machine) {
     locales: `printf '#!/bin/bash\\n' > "${bin}/localedef"; /bin/chmod +x "${bin}/localedef"; /bin/mkdir -p "${i18n}/locales"; : > "${i18n}/locales/ja_JP"; : > "${i18n}/locales/tr_TR"`,
   };
   for (const part of machine.has) spawnSync("/bin/bash", ["-c", install[part]]);
-  symlinkSync("/usr/bin/env", join(bin, "env"));
-  fake("id", `[ "$1" = "-u" ] && echo ${machine.uid ?? 1000}`);
-  if (machine.passwordlessSudo !== undefined)
-    fake(
-      "sudo",
-      machine.passwordlessSudo
-        ? '[ "$1" = "-n" ] && shift; [ "$1" = true ] && exit 0; exec "$@"'
-        : 'echo "sudo: a password is required" >&2; exit 1',
-    );
   fake(
     "apt-get",
     [
@@ -76,29 +40,16 @@ function runOn(machine: Machine) {
       "exit 0",
     ].join("\n"),
   );
-  if (machine.debian) writeFileSync(marker, "13.0\n");
-  const result = spawnSync("/bin/bash", [SCRIPT], {
-    encoding: "utf8",
-    env: {
-      PATH: bin,
-      ENSURE_WEBKIT_DEBIAN_MARKER: marker,
-      ENSURE_WEBKIT_LIB: lib,
-      ENSURE_WEBKIT_I18N: i18n,
-      ...machine.env,
-    },
+  const result = run(SCRIPT, {
+    ENSURE_WEBKIT_DEBIAN_MARKER: marker,
+    ENSURE_WEBKIT_LIB: lib,
+    ENSURE_WEBKIT_I18N: i18n,
+    ...machine.env,
   });
-  const calls = existsSync(log) ? readFileSync(log, "utf8").trim().split("\n") : [];
-  return {
-    status: result.status,
-    output: `${result.stdout}${result.stderr}`.trim(),
-    apt: calls.filter((call) => call.startsWith("apt-get")),
-    calls: calls.filter((call) => !call.startsWith("id ")),
-  };
+  return { ...result, apt: result.calls.filter((call) => call.startsWith("apt-get")) };
 }
 
-afterEach(() => {
-  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
-});
+afterEach(removeFakeMachines);
 
 const ALL: Part[] = ["driver", "xvfb", "locales"];
 
