@@ -2,13 +2,13 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import {
   CARD_RADIUS,
   DETAILS_CARD_ELEVATION,
   DETAILS_PICTURE_SIZE,
   DETAILS_TEXT_SIZE,
 } from "./design/tokens.ts";
+import { BackTitleBar } from "./material/back_title_bar.tsx";
 import { MaterialTheme } from "./material/theme.tsx";
 import { sharedTag } from "./models/gemstone.ts";
 import { INITIAL_FOCUS_ATTRIBUTE, type Navigator } from "./shell/navigation.ts";
@@ -28,28 +28,16 @@ export interface DetailsPageProps {
 
 /**
  * One stone on a screen of its own; everything it shows is handed in by the home screen. Its
- * title bar is the home screen's, in the same plain elements and style sheet, so the two bars
- * look and answer alike; the card below is Material's.
+ * title bar is the home screen's (`BackTitleBar`); the card below is Material's.
  */
 export function DetailsPage({ title, description, imageName, id, navigator }: DetailsPageProps) {
   return (
     <MaterialTheme>
-      <header className="app-bar">
-        <div className="toolbar">
-          <button
-            type="button"
-            className="icon-button icon-button--start back-button"
-            aria-label="Back"
-            title="Back"
-            lang="en"
-            onClick={() => navigator.pop()}
-            {...{ [INITIAL_FOCUS_ATTRIBUTE]: "" }}
-          >
-            <ArrowBackIcon />
-          </button>
-          <h1 className="toolbar-title">{title}</h1>
-        </div>
-      </header>
+      <BackTitleBar
+        title={title}
+        onBack={() => navigator.pop()}
+        backAttributes={{ [INITIAL_FOCUS_ATTRIBUTE]: "" }}
+      />
       <main className="gradient-body details-body">
         {/* Focusable, so a description longer than the screen can be scrolled by keyboard. */}
         <div

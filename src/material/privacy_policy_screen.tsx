@@ -1,5 +1,4 @@
 import { createRoot } from "react-dom/client";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { COLORS } from "../design/tokens.ts";
 import {
   currentPolicyEnvironment,
@@ -9,6 +8,7 @@ import {
   type PolicyEnvironment,
 } from "../platform/privacy_policy.ts";
 import type { ModalRoute, Navigator } from "../shell/navigation.ts";
+import { BackTitleBar } from "./back_title_bar.tsx";
 
 interface PolicyScreenProps {
   readonly route: ModalRoute;
@@ -20,22 +20,11 @@ interface PolicyScreenProps {
 function PrivacyPolicyScreen({ route, title, path }: PolicyScreenProps) {
   return (
     <div className="screen" role="dialog" aria-modal="true" aria-label={title}>
-      <header className="app-bar">
-        <div className="toolbar">
-          <button
-            type="button"
-            className="icon-button icon-button--start back-button"
-            aria-label="Back"
-            title="Back"
-            lang="en"
-            autoFocus
-            onClick={() => route.dismiss()}
-          >
-            <ArrowBackIcon />
-          </button>
-          <h1 className="toolbar-title">{title}</h1>
-        </div>
-      </header>
+      <BackTitleBar
+        title={title}
+        onBack={() => route.dismiss()}
+        backAttributes={{ autoFocus: true }}
+      />
       <iframe
         src={path}
         title={title}
