@@ -164,6 +164,11 @@ interface Found {
   end: number;
 }
 
+/** A number written as it counts, in words or digits with no scale word after it. */
+function unscaled(value: number, start: number, end: number): Found {
+  return { value, raw: value, scaled: false, roman: false, start, end };
+}
+
 function toAsciiDigits(text: string): string {
   return text
     .replace(/[\uFF10-\uFF19]/g, (digit) => String(digit.charCodeAt(0) - 0xff10))
@@ -247,42 +252,21 @@ export function numbersIn(text: string, language: string): number[] {
     const bounded = UNSPACED.has(language) ? phrase : `(?<!\\p{L})${phrase}(?!\\p{L})`;
     const pattern = new RegExp(bounded, "giu");
     rest = rest.replace(pattern, (match, offset: number) => {
-      found.push({
-        value,
-        raw: value,
-        scaled: false,
-        roman: false,
-        start: offset,
-        end: offset + match.length,
-      });
+      found.push(unscaled(value, offset, offset + match.length));
       return " ".repeat(match.length);
     });
   }
   // A decade of a numbered century is one year: 19世纪30年代 are the 1830s.
   rest = rest.replace(CENTURY_DECADE, (match, century: string, decade: string, offset: number) => {
     const value = (Number(century) - 1) * 100 + Number(decade) * 10;
-    found.push({
-      value,
-      raw: value,
-      scaled: false,
-      roman: false,
-      start: offset,
-      end: offset + match.length,
-    });
+    found.push(unscaled(value, offset, offset + match.length));
     return " ".repeat(match.length);
   });
   for (const match of rest.matchAll(ROMAN)) {
     const numeral = match[1] ?? "";
     if (!ROMAN_VALID.test(numeral)) continue;
     const value = romanValue(numeral);
-    found.push({
-      value,
-      raw: value,
-      scaled: false,
-      roman: true,
-      start: match.index,
-      end: match.index + numeral.length,
-    });
+    found.push({ ...unscaled(value, match.index, match.index + numeral.length), roman: true });
   }
   const number = new RegExp(NUMBER);
   for (let match = number.exec(rest); match; match = number.exec(rest)) {
