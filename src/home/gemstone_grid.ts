@@ -355,9 +355,7 @@ export class GemstoneGrid {
     for (const [entry, card] of this.shown) {
       if (keep.has(entry)) continue;
       this.shown.delete(entry);
-      card.element.remove();
-      card.release();
-      if (this.pool.length < POOL_LIMIT) this.pool.push(card);
+      this.retire(card);
     }
     const names = () => wanted.map(({ entry }) => requireName(entry)).join("");
     const tabStop = (active >= 0 ? wanted.find(({ index }) => index === active) : wanted[0])?.entry;
@@ -393,11 +391,14 @@ export class GemstoneGrid {
       this.shown.set(entry, card);
       if (card.gemstone !== entry) card.offerPicture();
     }
-    for (const card of byPlace.values()) {
-      card.element.remove();
-      card.release();
-      if (this.pool.length < POOL_LIMIT) this.pool.push(card);
-    }
+    for (const card of byPlace.values()) this.retire(card);
+  }
+
+  /** Takes a card out of the page, into the pool while it has room. */
+  private retire(card: GemstoneCard): void {
+    card.element.remove();
+    card.release();
+    if (this.pool.length < POOL_LIMIT) this.pool.push(card);
   }
 
   private newCard(): GemstoneCard {
